@@ -2,19 +2,26 @@
 // development backend, opens 个人头像, picks a 4000 × 3000 photo from the album, confirms the crop
 // and waits for the avatar to be registered, in Chromium at phone size with the CPU slowed down
 // 4x. Reports the time from the crop confirmed to the upload's request, and the JS heap at the
-// start (after a forced collection), its peak while the square is cut, encoded and uploaded, and
+// start (after a forced collection, once the benchmark's own code has run: `warmUp`), its peak while the square is cut, encoded and uploaded, and
 // at the end (after a forced collection). A benchmark, not a test: it exits 0 unless the page
 // cannot be driven; a build without the avatar page is reported as such.
 //
 // Options: --port N (the development backend's port; default any free one), --dist DIR (default
 // dist/, a test build), --build (build dist/ first), --compare DIR (a second test build measured
 // in the same run, printed side by side), --rounds N (with --compare: medians).
-import { loadavg } from 'node:os';
-import { buildServer } from '../dev-backend/server.mjs';
 import { banner } from './proc.mjs';
-import { listenBench, measureBuilds, openBenchPage, signedInPreferences } from './bench_session.mjs';
-import { benchOptions, heapPeak, mb, twoColumns } from './bench_common.mjs';
-import { median } from './bench_stats.mjs';
+import {
+  benchOptions,
+  heapAfterGc,
+  heapPeak,
+  mb,
+  medianRuns,
+  onBuild,
+  openRoute,
+  printResults,
+  signedInPage,
+  twoColumns,
+} from './bench_common.mjs';
 
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 1000;
@@ -96,10 +103,38 @@ async function quiet(page) {
   await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 2000 })));
 }
 
-/** @param {any} cdp */
-async function heapAfterGc(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+/**
+ * What a change looks for on the page, the same locators every time.
+ * @param {import('playwright-core').Page} page
+ */
+const changeLocators = (page) => ({
+  album: page.getByRole('button', { name: '从手机相册选择' }),
+  confirm: page.getByRole('dialog', { name: '裁切' }).getByRole('button', { name: '确定' }),
+  done: page.locator('ion-toast').filter({ hasText: '修改成功' }),
+  loading: page.locator('ion-loading'),
+  toast: page.locator('ion-toast'),
+});
+
+/** How often the warm-up runs each locator: about as often as a change's waits poll them. */
+const WARM_UP_QUERIES = 40;
+/** A change taps three times (更多, 从手机相册选择, 确定). */
+const WARM_UP_TAPS = 3;
+
+/**
+ * Runs the benchmark's own code before the first heap is taken: the page is reached by its route
+ * name, so no tap came before (a person taps their way here), and the locators that a change
+ * polls would otherwise be compiled and optimised inside the first change, counted as its heap.
+ * A tap on the picture does nothing in the app; the title read by its text stands for the toast
+ * that the change waits for by its text.
+ * @param {import('playwright-core').Page} page @param {import('playwright-core').Locator} top
+ */
+async function warmUp(page, top) {
+  for (let i = 0; i < WARM_UP_TAPS; i++) await top.locator('.avatar-preview__square').click();
+  const locators = [
+    ...Object.values(changeLocators(page)),
+    top.getByRole('heading', { name: '个人头像' }).filter({ hasText: '个人头像' }),
+  ];
+  for (let i = 0; i < WARM_UP_QUERIES; i++) for (const l of locators) await l.count();
 }
 
 /**
@@ -108,13 +143,13 @@ async function heapAfterGc(cdp) {
  * @param {import('playwright-core').Locator} more @param {{ name: string, mimeType: string, buffer: Buffer }} file
  */
 async function changeAvatar(page, cdp, more, file) {
-  const start = await heapAfterGc(cdp);
+  const { album, confirm, done, loading, toast } = changeLocators(page);
+  const start = await heapAfterGc(page, cdp);
 
   await more.click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从手机相册选择' }).click();
+  await album.click();
   await (await chooser).setFiles(file);
-  const confirm = page.getByRole('dialog', { name: '裁切' }).getByRole('button', { name: '确定' });
   await confirm.waitFor();
 
   // the heap's peak from the crop shown to the avatar registered; handing the photo to the chooser
@@ -145,28 +180,25 @@ async function changeAvatar(page, cdp, more, file) {
   await uploadAt;
   const confirmedAt = await page.evaluate(() => /** @type {any} */ (window).__confirmedAt);
   await registered;
-  await page.locator('ion-toast').filter({ hasText: '修改成功' }).waitFor({ timeout: 30_000 });
+  await done.waitFor({ timeout: 30_000 });
   const peak = await sampler.stop();
-  const end = await heapAfterGc(cdp);
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 30_000 });
-  await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 30_000 });
+  const end = await heapAfterGc(page, cdp);
+  await loading.waitFor({ state: 'detached', timeout: 30_000 });
+  await toast.waitFor({ state: 'detached', timeout: 30_000 });
   return { toUpload: sentAt - confirmedAt, start, peak, end };
 }
 
 /** One build's figures, or null when it has no avatar page to drive. @param {import('playwright-core').Browser} browser @param {string} dir */
-async function measure(browser, dir) {
-  banner(`build ${dir}, CPU ${CPU_SLOWDOWN}x slower`);
-  const load = loadavg()[0];
-  const server = buildServer({ distDir: dir });
-  const base = await listenBench(server, listenPort);
-  try {
-    const preferences = await signedInPreferences(base, SESSION, USER, { firmId: FIRM });
-    const { context, page, cdp } = await openBenchPage(browser, base, SESSION, preferences);
+const measure = (browser, dir) =>
+  onBuild(dir, listenPort, `, CPU ${CPU_SLOWDOWN}x slower`, async (base, load) => {
+    const { context, page, cdp } = await signedInPage(browser, base, {
+      session: SESSION,
+      user: USER,
+      firmId: FIRM,
+    });
     try {
-      await page.goto(base);
-      await page.locator('.app-stack [data-route="/home"][data-ready="true"]').waitFor({ timeout: 30_000 });
       const file = { name: 'IMG_4000x3000.jpg', mimeType: 'image/jpeg', buffer: await photoOf(page) };
-      await page.evaluate((r) => void (/** @type {any} */ (window).__lumora.navigator.toNamed(r)), ROUTE);
+      await openRoute(page, ROUTE);
       const top = page.locator(`.app-stack [data-route="${ROUTE}"][data-ready="true"]`);
       await top.waitFor({ timeout: 30_000 });
       const more = top.getByRole('button', { name: '更多' });
@@ -181,8 +213,9 @@ async function measure(browser, dir) {
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       // the heap's start is the page's once it has opened: what it loads or asks for then is not
-      // the change's
+      // the change's, nor is the benchmark's own code
       await quiet(page);
+      await warmUp(page, top);
       const first = await changeAvatar(page, cdp, more, file);
       // the same change again: what a change keeps once the page's code is loaded
       const again = await changeAvatar(page, cdp, more, file);
@@ -199,10 +232,7 @@ async function measure(browser, dir) {
     } finally {
       await context.close();
     }
-  } finally {
-    await server.close();
-  }
-}
+  });
 
 /** @param {{ toUpload: number, start: number, peak: number, end: number }} r */
 function meetsTarget(r) {
@@ -231,25 +261,19 @@ function print(r) {
 }
 
 async function main() {
-  const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
   /** @type {(any | null)[]} */
-  const results = dirs.map((d) => {
-    const done = (runs.get(d) ?? []).filter(Boolean);
-    if (done.length === 0) return null;
-    return Object.fromEntries(Object.keys(done[0]).map((k) => [k, median(done.map((x) => x[k]))]));
-  });
-  for (const [i, dir] of dirs.entries()) {
-    banner(`result (${dir})${rounds > 1 ? `, medians of ${rounds} runs` : ''}`);
-    const r = results[i];
-    if (!r) {
-      console.log('  没有头像页，无数据');
-      continue;
-    }
-    print(r);
-    console.log(
-      `  目标：${TARGET_MS} ms 内，结束时堆回到开始的 ${HEAP_BACK_WITHIN * 100}% 以内 —— 第一次${meetsTarget(r) ? '达标' : '未达标'}，再一次${meetsTarget(againOf(r)) ? '达标' : '未达标'}`,
-    );
-  }
+  const results = await medianRuns({ build: !!values.build, dirs, rounds, measure });
+  printResults(
+    { dirs, rounds },
+    results,
+    (r) => {
+      print(r);
+      console.log(
+        `  目标：${TARGET_MS} ms 内，结束时堆回到开始的 ${HEAP_BACK_WITHIN * 100}% 以内 —— 第一次${meetsTarget(r) ? '达标' : '未达标'}，再一次${meetsTarget(againOf(r)) ? '达标' : '未达标'}`,
+      );
+    },
+    () => console.log('  没有头像页，无数据'),
+  );
   if (results.length === 2) {
     banner('side by side');
     const row = twoColumns(20, results[0], results[1]);

@@ -1,15 +1,27 @@
-// What every benchmark script does alike: its options, counting long tasks, the heap after a
-// forced collection, and the side-by-side table of two builds.
+// What every benchmark script does alike: its options, the server of each build and its signed-in
+// page, counting long tasks, the heap after a forced collection, the medians of a build's runs and
+// the side-by-side table of two builds.
 //
 // Options every benchmark takes: --port N (the development backend's port; default any free one),
 // --dist DIR (default dist/, a test build), --build (build dist/ first), --compare DIR (a second
 // test build, both measured in one run and printed side by side), --rounds N (with --compare:
 // each build N times, A B B A …, medians side by side).
 
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { ROOT } from './proc.mjs';
-import { benchPort, pause, PORT_OPTION, resume } from './bench_session.mjs';
+import { buildServer } from '../dev-backend/server.mjs';
+import { banner, ROOT } from './proc.mjs';
+import {
+  benchPort,
+  listenBench,
+  measureBuilds,
+  openBenchPage,
+  pause,
+  PORT_OPTION,
+  resume,
+  signedInPreferences,
+} from './bench_session.mjs';
 import { median } from './bench_stats.mjs';
 
 /** @typedef {import('node:util').ParseArgsOptionsConfig} OptionsConfig */
@@ -204,4 +216,102 @@ export function heapPeak(cdp, { from = 0, everyMs, withBuffers = false }) {
       return peak;
     },
   };
+}
+
+/** The home page of a signed-in start, drawn and bound. */
+export const HOME_READY = '.app-stack [data-route="/home"][data-ready="true"]';
+
+/**
+ * One run on one build: its banner ("build DIR" and `note`), the machine's load average as it
+ * starts, and the development backend serving the build on `port` while `run` runs (closed after
+ * it, whatever happens).
+ * @template T
+ * @param {string} dir @param {number} port @param {string} note
+ * @param {(base: string, load: number) => Promise<T>} run
+ * @returns {Promise<T>}
+ */
+export async function onBuild(dir, port, note, run) {
+  banner(`build ${dir}${note}`);
+  const load = loadavg()[0];
+  const server = buildServer({ distDir: dir });
+  const base = await listenBench(server, port);
+  try {
+    return await run(base, load);
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * A phone page of `user` signed in afresh, on its home page once that is drawn and bound, with
+ * the CPU slowed `cpu` times when given (after the home page: the start is not what is measured).
+ * `initScripts` run in the page before its own.
+ * @param {import('playwright-core').Browser} browser @param {string} base
+ * @param {{ session: string, user: string, firmId?: number, cpu?: number, initScripts?: (() => void)[] }} options
+ */
+export async function signedInPage(browser, base, { session, user, firmId, cpu, initScripts = [] }) {
+  const preferences = await signedInPreferences(base, session, user, { firmId });
+  const opened = await openBenchPage(browser, base, session, preferences);
+  for (const script of initScripts) await opened.context.addInitScript(script);
+  await opened.page.goto(base);
+  await opened.page.locator(HOME_READY).waitFor({ timeout: 30_000 });
+  if (cpu) await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return opened;
+}
+
+/**
+ * Opens a route as a caller does, with its arguments when given, without waiting for it.
+ * @param {import('playwright-core').Page} page @param {string} name @param {unknown} [args]
+ */
+export const openRoute = (page, name, args) =>
+  page.evaluate(
+    ([name, args]) =>
+      void (
+        /** @type {any} */ (window).__lumora.navigator.toNamed(
+          name,
+          args === undefined ? undefined : { arguments: args },
+        )
+      ),
+    /** @type {const} */ ([name, args]),
+  );
+
+/**
+ * Every build of `dirs` measured in A/B rounds (`measureBuilds`), and each build's medians
+ * (`medianOf`) in the order of `dirs`: null for a build none of whose runs gave figures (its
+ * `measure` answered null).
+ * @template T
+ * @param {{ build: boolean, dirs: string[], rounds: number,
+ *   measure: (browser: import('playwright-core').Browser, dir: string) => Promise<T | null> }} options
+ * @returns {Promise<(T | null)[]>}
+ */
+export async function medianRuns(options) {
+  return buildMedians(options.dirs, await measureBuilds(options));
+}
+
+/**
+ * Each build's medians of its runs that gave figures, in the order of `dirs`; null for a build
+ * without any.
+ * @template T @param {string[]} dirs @param {Map<string, (T | null)[]>} runs @returns {(T | null)[]}
+ */
+export function buildMedians(dirs, runs) {
+  return dirs.map((d) => {
+    const done = (runs.get(d) ?? []).filter((r) => r !== null);
+    return done.length === 0 ? null : medianOf(done);
+  });
+}
+
+/**
+ * Each build's result under its banner ("result (DIR)", with the number of runs when there were
+ * several): `print` for a build with figures, `none` for one without.
+ * @template T
+ * @param {{ dirs: string[], rounds: number }} run @param {(T | null)[]} results
+ * @param {(r: T) => void} print @param {() => void} [none]
+ */
+export function printResults({ dirs, rounds }, results, print, none) {
+  for (const [i, dir] of dirs.entries()) {
+    banner(`result (${dir})${rounds > 1 ? `, medians of ${rounds} runs` : ''}`);
+    const r = results[i];
+    if (r) print(r);
+    else none?.();
+  }
 }

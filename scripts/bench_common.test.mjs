@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { medianOf, twoColumns, wholeNumber } from './bench_common.mjs';
+import { buildMedians, medianOf, printResults, twoColumns, wholeNumber } from './bench_common.mjs';
 
 test('medianOf takes the median of every figure, nested ones too', () => {
   const runs = [
@@ -36,4 +36,41 @@ test('wholeNumber falls back on a missing or wrong text and keeps the floor', ()
     ['-4', 2],
   ]))
     assert.equal(wholeNumber(text, 9, 2), expected, String(text));
+});
+
+test('buildMedians gives each build, in order, the medians of its runs with figures, else null', () => {
+  const runs = new Map([
+    ['after', [{ ms: 5 }, null, { ms: 1 }, { ms: 3 }]],
+    ['before', [{ ms: 8 }]],
+    ['blank', [null, null]],
+  ]);
+  assert.deepEqual(buildMedians(['before', 'after', 'blank', 'never run'], runs), [
+    { ms: 8 },
+    { ms: 3 },
+    null,
+    null,
+  ]);
+});
+
+test('printResults heads each build with its runs and prints its figures, or says it has none', () => {
+  const lines = [];
+  const log = console.log;
+  console.log = (line) => lines.push(line);
+  try {
+    for (const rounds of [1, 5])
+      printResults(
+        { dirs: ['a', 'b'], rounds },
+        [{ ms: 7 }, null],
+        (r) => console.log(`figures ${r.ms}`),
+        () => console.log('none'),
+      );
+  } finally {
+    console.log = log;
+  }
+  const text = lines.join('\n');
+  assert.match(text, /result \(a\)(?!, medians)[^]*figures 7[^]*result \(b\)(?!, medians)[^]*none/);
+  assert.match(
+    text,
+    /result \(a\), medians of 5 runs[^]*figures 7[^]*result \(b\), medians of 5 runs[^]*none/,
+  );
 });

@@ -11,17 +11,18 @@
 // --compare: each build N times, A B B A …, medians side by side).
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { loadavg, tmpdir } from 'node:os';
-import { buildServer } from '../dev-backend/server.mjs';
+import { tmpdir } from 'node:os';
 import { banner } from './proc.mjs';
-import { listenBench, measureBuilds, openBenchPage, signedInPreferences } from './bench_session.mjs';
 import {
   benchOptions,
   heapAfterGc,
   heapPeak,
   longestAndOver,
   mb,
-  medianOf,
+  medianRuns,
+  onBuild,
+  openRoute,
+  signedInPage,
   startCounting,
   tasksSinceStart,
   twoColumns,
@@ -92,13 +93,7 @@ async function uploads(page, cdp) {
       writeFileSync(path, Buffer.alloc(FILE_BYTES, i + 1));
       return path;
     });
-    await page.evaluate((projectMainId) => {
-      void (
-        /** @type {any} */ (window).__lumora.navigator.toNamed('/case_detail', {
-          arguments: { projectMainId },
-        })
-      );
-    }, CASE_ID);
+    await openRoute(page, '/case_detail', { projectMainId: CASE_ID });
     await page.locator(DETAIL).getByRole('button', { name: '用印', exact: true }).click();
     await page.locator(FORM).waitFor({ timeout: 30_000 });
     await pickOption(page, 'sealUsageType', '公函');
@@ -207,24 +202,11 @@ function printTyping(r) {
 }
 
 /** One build's figures, with the machine's load average when it started. @param {import('playwright-core').Browser} browser @param {string} dir */
-async function measure(browser, dir) {
-  banner(`build ${dir}`);
-  const load = loadavg()[0];
-  const server = buildServer({ distDir: dir });
-  const base = await listenBench(server, listenPort);
-  try {
+const measure = (browser, dir) =>
+  onBuild(dir, listenPort, '', async (base, load) => {
     /** A signed-in phone page of `user`, its CPU slowed down. @param {string} user @param {string} session */
-    const open = async (user, session) => {
-      const preferences = await signedInPreferences(base, session, user);
-      const opened = await openBenchPage(browser, base, session, preferences);
-      await opened.context.addInitScript(watchKeys);
-      await opened.page.goto(base);
-      await opened.page
-        .locator('.app-stack [data-route="/home"][data-ready="true"]')
-        .waitFor({ timeout: 30_000 });
-      await opened.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      return opened;
-    };
+    const open = (user, session) =>
+      signedInPage(browser, base, { session, user, cpu: CPU_SLOWDOWN, initScripts: [watchKeys] });
     const filer = await open(USER, SESSION);
     const upload = await uploads(filer.page, filer.cdp);
     await filer.context.close();
@@ -232,18 +214,14 @@ async function measure(browser, dir) {
     const keys = await typing(creator.page);
     await creator.context.close();
     return { load, upload, keys };
-  } finally {
-    await server.close();
-  }
-}
+  });
 
 /** Within target: a heap peak under twice the files, no task or keystroke over 50 ms. @param {any} r */
 const meetsTarget = (r) =>
   r.upload.growth < 2 * FILES * FILE_BYTES && r.keys.task <= LONG_TASK_MS && r.keys.key <= LONG_TASK_MS;
 
 async function main() {
-  const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
-  const results = dirs.map((d) => medianOf(runs.get(d) ?? []));
+  const results = await medianRuns({ build: !!values.build, dirs, rounds, measure });
   for (const [i, dir] of dirs.entries()) {
     banner(`result (${dir})`);
     console.log(`  负载 ${results[i].load.toFixed(2)}`);

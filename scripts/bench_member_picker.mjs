@@ -8,22 +8,18 @@
 // dist/, a test build), --build (build dist/ first), --compare DIR (a second test build, e.g. of
 // the code before a change: both measured in one run and printed side by side), --rounds N (with
 // --compare: each build N times, A B B A …, medians side by side).
-import { chromium } from 'playwright-core';
-import { loadavg } from 'node:os';
-import { buildServer } from '../dev-backend/server.mjs';
-import { CHROMIUM_ARGS } from './chromium_path.mjs';
 import { banner } from './proc.mjs';
-import { listenBench, openBenchPage, prepareBench, signedInPreferences } from './bench_session.mjs';
 import {
   benchOptions,
   heapAfterGc,
   mb,
-  medianOf,
+  medianRuns,
+  onBuild,
+  signedInPage,
   startCounting,
   stopCounting,
   twoColumns,
 } from './bench_common.mjs';
-import { measureRounds } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
@@ -152,16 +148,13 @@ async function causeTree(page, cdp) {
 
 /** One build's figures, with the machine's load average when it started. @param {import('playwright-core').Browser} browser @param {string} dir */
 async function measure(browser, dir) {
-  banner(`build ${dir}`);
-  const load = loadavg()[0];
-  const server = buildServer({ distDir: dir });
-  const base = await listenBench(server, listenPort);
-  try {
-    const preferences = await signedInPreferences(base, SESSION, USER, { firmId: FIRM });
-    const { context, page, cdp } = await openBenchPage(browser, base, SESSION, preferences);
-    await page.goto(base);
-    await page.locator('.app-stack [data-route="/home"][data-ready="true"]').waitFor({ timeout: 30_000 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return onBuild(dir, listenPort, '', async (base, load) => {
+    const { context, page, cdp } = await signedInPage(browser, base, {
+      session: SESSION,
+      user: USER,
+      firmId: FIRM,
+      cpu: CPU_SLOWDOWN,
+    });
     const users = await memberPicker(
       page,
       cdp,
@@ -186,9 +179,7 @@ async function measure(browser, dir) {
     const cause = await causeTree(page, cdp);
     await context.close();
     return { load, users, contacts, cause };
-  } finally {
-    await server.close();
-  }
+  });
 }
 
 /** Within target: first rows from the reply, and no long task. @param {any} r */
@@ -205,16 +196,8 @@ function meetsTarget(r) {
 }
 
 async function main() {
-  const executablePath = await prepareBench({ build: !!values.build, dirs });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  /** @type {Map<string, any[]>} */
-  let runs;
-  try {
-    runs = await measureRounds(dirs, rounds, (dir) => measure(browser, dir));
-  } finally {
-    await browser.close();
-  }
-  const results = dirs.map((d) => medianOf(runs.get(d) ?? []));
+  /** @type {any[]} */
+  const results = await medianRuns({ build: !!values.build, dirs, rounds, measure });
   for (const [i, dir] of dirs.entries()) {
     banner(`result (${dir})`);
     console.log(`  负载 ${results[i].load.toFixed(2)}`);

@@ -11,12 +11,21 @@
 // dist/, a test build), --build (build dist/ first), --compare DIR (a second test build measured
 // in the same run, printed side by side), --rounds N (with --compare: medians).
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildServer } from '../dev-backend/server.mjs';
 import { banner } from './proc.mjs';
-import { listenBench, measureBuilds, openBenchPage, signedInPreferences } from './bench_session.mjs';
-import { benchOptions, heapAfterGc, heapPeak, mb, medianOf, twoColumns } from './bench_common.mjs';
+import {
+  benchOptions,
+  heapAfterGc,
+  heapPeak,
+  mb,
+  medianRuns,
+  onBuild,
+  openRoute,
+  printResults,
+  signedInPage,
+  twoColumns,
+} from './bench_common.mjs';
 
 const SESSION = 'bench-upload';
 const USER = 'zhang_wei';
@@ -46,26 +55,11 @@ const files = Array.from({ length: FILES }, (_, n) => {
 });
 
 /** One build's figures. @param {import('playwright-core').Browser} browser @param {string} dir */
-async function measure(browser, dir) {
-  banner(`build ${dir}`);
-  const load = loadavg()[0];
-  const server = buildServer({ distDir: dir });
-  const base = await listenBench(server, listenPort);
-  try {
-    const preferences = await signedInPreferences(base, SESSION, USER);
-    const { context, page, cdp } = await openBenchPage(browser, base, SESSION, preferences);
+const measure = (browser, dir) =>
+  onBuild(dir, listenPort, '', async (base, load) => {
+    const { context, page, cdp } = await signedInPage(browser, base, { session: SESSION, user: USER });
     try {
-      await page.goto(base);
-      await page.locator('.app-stack [data-route="/home"][data-ready="true"]').waitFor({ timeout: 30_000 });
-      await page.evaluate(
-        (id) =>
-          void (
-            /** @type {any} */ (window).__lumora.navigator.toNamed('/case_detail', {
-              arguments: { projectMainId: id },
-            })
-          ),
-        CASE_ID,
-      );
+      await openRoute(page, '/case_detail', { projectMainId: CASE_ID });
       const detail = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]');
       await detail.getByRole('tab', { name: '卷宗' }).click();
       await detail.getByRole('list', { name: '卷宗' }).getByRole('listitem').first().waitFor();
@@ -87,10 +81,7 @@ async function measure(browser, dir) {
     } finally {
       await context.close();
     }
-  } finally {
-    await server.close();
-  }
-}
+  });
 
 /** @param {{ load: number, seconds: number, start: number, peak: number, rise: number, end: number }} r */
 function print(r) {
@@ -100,20 +91,13 @@ function print(r) {
 }
 
 async function main() {
-  const runs = await measureBuilds({ build: !!values.build, dirs, rounds, measure });
-  const results = dirs.map((d) => {
-    const done = (runs.get(d) ?? []).filter(Boolean);
-    return done.length === 0 ? null : medianOf(done);
-  });
-  for (const [i, dir] of dirs.entries()) {
-    banner(`result (${dir})${rounds > 1 ? `, medians of ${rounds} runs` : ''}`);
-    const r = results[i];
-    if (!r) continue;
+  const results = await medianRuns({ build: !!values.build, dirs, rounds, measure });
+  printResults({ dirs, rounds }, results, (r) => {
     print(r);
     console.log(
       `  目标：峰值高出开始不超过 ${mb(TARGET_RISE, 0)} —— ${r.rise <= TARGET_RISE ? '达标' : '未达标'}`,
     );
-  }
+  });
   if (results.length === 2 && results[0] && results[1]) {
     banner('side by side');
     const row = twoColumns(20, results[0], results[1]);
