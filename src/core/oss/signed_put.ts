@@ -57,7 +57,7 @@ async function hmacSha1Base64(secret: string, text: string): Promise<string> {
  * (x-oss-date: a page cannot set Date), every x-oss- header by its lower-case name in order,
  * and the resource.
  */
-function stringToSign(method: string, headers: Record<string, string>, resource: string): string {
+export function stringToSign(method: string, headers: Record<string, string>, resource: string): string {
   const oss = Object.keys(headers)
     .filter((k) => k.toLowerCase().startsWith('x-oss-'))
     .map((k) => [k.toLowerCase(), headers[k].trim()] as const)
