@@ -1,6 +1,5 @@
 import type OSS from 'ali-oss';
 import { OssConfig } from './oss_config';
-import { canSignPuts, SignedPuts, type SignedPutCredentials } from './signed_put';
 
 /** The bytes of one upload: a picked file as it is (no copy), or bytes already in memory. */
 export type UploadBody = Blob | Uint8Array;
@@ -92,43 +91,15 @@ function loadSdk(): Promise<typeof OSS> {
   return sdk;
 }
 
-const TIMEOUT_MS = 60_000;
-
-/** The object's address for a request: the key escaped, its "/" kept. */
-function objectAddress(options: OSS.Options & { sldEnable?: boolean }, key: string): string {
-  const escaped = encodeURIComponent(key).replace(/%2F/g, '/');
-  const bucket = options.bucket ?? '';
-  const endpoint = String(options.endpoint ?? '');
-  if (options.sldEnable) return `${endpoint}/${bucket}/${escaped}`;
-  return `${options.secure === false ? 'http' : 'https'}://${bucket}.${endpoint}/${escaped}`;
-}
-
-/**
- * A body the page signs and puts itself: a Blob of its own type (a cut picture, not a picked
- * file, whose type the SDK takes from its name), in the browser. Others go through the SDK.
- */
-function putsSigned(body: UploadBody): body is Blob {
-  return (
-    body instanceof Blob &&
-    !(typeof File !== 'undefined' && body instanceof File) &&
-    body.type !== '' &&
-    !nodeBuffer() &&
-    canSignPuts()
-  );
-}
-
 /** The object-storage client of ali-oss, its module loaded on first use (it is large). */
 export class AliOssObjectClient implements OssObjectClient {
   private readonly client: OSS;
-  private readonly signed: SignedPuts;
 
   private constructor(
     private readonly OSSClient: typeof OSS,
-    private readonly clientOptions: OSS.Options & { sldEnable?: boolean },
-    credentials: SignedPutCredentials,
+    private readonly clientOptions: OSS.Options,
   ) {
     this.client = new OSSClient(clientOptions);
-    this.signed = new SignedPuts(credentials, TIMEOUT_MS);
     if (!nodeBuffer()) sendBlobsAsTheyAre(this.client);
   }
 
@@ -155,34 +126,17 @@ export class AliOssObjectClient implements OssObjectClient {
       // the credentials of this configuration are the ones to use until the next initOss
       refreshSTSToken: async () => credentials,
       refreshSTSTokenInterval: 24 * 60 * 60 * 1000,
-      timeout: TIMEOUT_MS,
+      timeout: 60_000,
     } as OSS.Options & { sldEnable?: boolean };
-    return new AliOssObjectClient(OSSClient, clientOptions, {
-      accessKeyId: options.accessKeyId,
-      accessKeySecret: options.accessKeySecret,
-      securityToken: options.securityToken,
-    });
+    return new AliOssObjectClient(OSSClient, clientOptions);
   }
 
   async put(key: string, body: UploadBody, options: { signal?: AbortSignal } = {}): Promise<void> {
     if (options.signal?.aborted) throw new Error(CANCELLED);
     if (sendsInParts(bodySize(body))) return this.putInParts(key, body, options.signal);
-    if (putsSigned(body)) return this.putSigned(key, body, options.signal);
     const content = await clientBody(body);
     const put = this.client.put(key, content, { headers: { ...PUT_HEADERS } });
     await (options.signal ? Promise.race([put, aborted(options.signal)]) : put);
-  }
-
-  private async putSigned(key: string, body: Blob, signal: AbortSignal | undefined): Promise<void> {
-    const target = {
-      url: objectAddress(this.clientOptions, key),
-      resource: `/${this.clientOptions.bucket}/${key}`,
-    };
-    try {
-      await this.signed.put(target, body, PUT_HEADERS, signal);
-    } catch (e) {
-      throw signal?.aborted ? new Error(CANCELLED) : e;
-    }
   }
 
   /**
