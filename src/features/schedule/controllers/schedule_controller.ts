@@ -16,6 +16,7 @@ import { PreferencesService } from '@/core/services/preferences_service';
 import { DesktopEntranceDialog } from '@/core/widgets/desktop_entrance_dialog';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { ScheduleRepository } from '../repository/schedule_repository';
+import { BarWeeks } from '../shared/bar_weeks';
 import type { ScheduleItemModel } from '../shared/models/schedule_item_model';
 import { ScheduleCalendars } from '../shared/schedule_calendars';
 import { compareDayItems, dayKey, endOfDay, scheduleDays, scheduleSpan } from '../shared/schedule_days';
@@ -48,6 +49,8 @@ export class ScheduleController extends Controller {
   endTime = '';
   /** One list per shown day, keyed "yyyyMMdd"; a day cell follows its own list only. */
   readonly dayScheduleMap = observable.map<string, IObservableArray<ScheduleItemModel>>({}, { deep: false });
+  /** Which weeks of the page in view take their new lists: a reply's bars come a few weeks a frame. */
+  readonly barWeeks = new BarWeeks();
   visibleDays: readonly Date[] = [];
 
   /** The load on its way is a quiet one: its failure leaves the month as shown. */
@@ -207,13 +210,17 @@ export class ScheduleController extends Controller {
         for (const day of scheduleDays(span.begin, span.end, first, last)) lists.get(dayKey(day))?.push(item);
       }
     }
+    let changed = false;
     for (const [key, list] of lists) {
       list.sort(compareDayItems);
       const shown = this.dayScheduleMap.get(key);
       if (!shown) continue;
       // a day whose schedules did not change keeps its list, so its cell does not rebuild
-      if (shown.length !== list.length || shown.some((s, i) => s !== list[i])) shown.replace(list);
+      if (shown.length === list.length && shown.every((s, i) => s === list[i])) continue;
+      shown.replace(list);
+      changed = true;
     }
+    if (changed) this.barWeeks.filledAnew();
   }
 
   /** The calendar shows a page: its days become the query's bounds, and the page loads. */

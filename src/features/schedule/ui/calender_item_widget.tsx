@@ -35,11 +35,28 @@ export interface CalenderItemWidgetProps {
   barLineHeight: number;
   /** The cell's column, 0 (Sunday) to 6. */
   column: number;
-  /** Only the page in view draws bars: a neighbour is covered by its month overlay. */
-  showBars?: boolean;
+  /** The cell's week on its page, 0 the first: a reply's bars come a few weeks a frame. */
+  week?: number;
+  /**
+   * `live`: the day's list, once its week is let in (the page in view); `kept`: what it drew
+   * last, read from nothing (a page that just left the view, until idle time clears it);
+   * `none`: no bars (a neighbour is covered by its month overlay).
+   */
+  bars?: CellBars;
 }
 
 const EMPTY: readonly ScheduleItemModel[] = [];
+
+export type CellBars = 'live' | 'kept' | 'none';
+
+/** What a cell drew last: a cell whose week waits, or whose page left, draws it again. */
+class DrawnItems {
+  items: readonly ScheduleItemModel[] = EMPTY;
+  take(items: readonly ScheduleItemModel[]): readonly ScheduleItemModel[] {
+    this.items = items;
+    return items;
+  }
+}
 
 /**
  * A day of the month page: its number, its lunar line, and as many of its schedules as fit. The
@@ -47,15 +64,31 @@ const EMPTY: readonly ScheduleItemModel[] = [];
  * painted in one frame, a box per bar cost about twice as much.
  */
 export const CalenderItemWidget = observer(function CalenderItemWidget(props: CalenderItemWidgetProps) {
-  const { controller, day, isToday, dayText, muted, barAreaHeight, barLineHeight, showBars = true } = props;
+  const {
+    controller,
+    day,
+    isToday,
+    dayText,
+    muted,
+    barAreaHeight,
+    barLineHeight,
+    week = 0,
+    bars: mode = 'live',
+  } = props;
   const [open, setOpen] = useState(false);
+  const [drawn] = useState(() => new DrawnItems());
   const cell = useRef<HTMLDivElement>(null);
-  const items = showBars ? (controller.dayScheduleMap.get(dayKey(day))?.slice() ?? EMPTY) : EMPTY;
+  const items =
+    mode === 'none'
+      ? drawn.take(EMPTY)
+      : mode === 'live' && controller.barWeeks.isOpen(week)
+        ? drawn.take(controller.dayScheduleMap.get(dayKey(day))?.slice() ?? EMPTY)
+        : drawn.items;
   const shown = fittedBarCount(barAreaHeight, barLineHeight, items.length);
   const hidden = items.length - shown;
   const tap = () => {
     // the quick add just opened from a bubble: a stray tap must not open another
-    if (controller.quickAdd.isOpening || !showBars) return;
+    if (controller.quickAdd.isOpening || mode !== 'live') return;
     setOpen((o) => !o);
   };
   const label = isToday ? (dayText ?? '') : (dayText ?? String(day.getDate()));
