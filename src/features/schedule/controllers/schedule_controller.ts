@@ -26,6 +26,9 @@ import { ScheduleQuickAdd } from './schedule_quick_add';
 
 const log = AppLogger.tag('ScheduleController');
 
+const sameItems = (a: readonly ScheduleItemModel[], b: readonly ScheduleItemModel[]) =>
+  a.length === b.length && a.every((s, i) => s === b[i]);
+
 /**
  * The schedule tab: the shown page's days and their schedules, the month overlay and the done
  * toggle, with the kind filter and the quick add beside it. Lives as long as the home shell.
@@ -49,8 +52,12 @@ export class ScheduleController extends Controller {
   endTime = '';
   /** One list per shown day, keyed "yyyyMMdd"; a day cell follows its own list only. */
   readonly dayScheduleMap = observable.map<string, IObservableArray<ScheduleItemModel>>({}, { deep: false });
-  /** Which weeks of the page in view take their new lists: a reply's bars come a few weeks a frame. */
-  readonly barWeeks = new BarWeeks();
+  /**
+   * The lists the day cells draw: `dayScheduleMap`'s, brought in a few weeks a frame
+   * (`barWeeks`), so a reply's bars come in slices.
+   */
+  readonly dayBarsMap = observable.map<string, IObservableArray<ScheduleItemModel>>({}, { deep: false });
+  private readonly barWeeks = new BarWeeks();
   visibleDays: readonly Date[] = [];
 
   /** The load on its way is a quiet one: its failure leaves the month as shown. */
@@ -210,17 +217,17 @@ export class ScheduleController extends Controller {
         for (const day of scheduleDays(span.begin, span.end, first, last)) lists.get(dayKey(day))?.push(item);
       }
     }
-    let changed = false;
-    for (const [key, list] of lists) {
+    const weeks: (() => void)[][] = [];
+    [...lists].forEach(([key, list], i) => {
       list.sort(compareDayItems);
+      const week = (weeks[Math.floor(i / 7)] ??= []);
       const shown = this.dayScheduleMap.get(key);
-      if (!shown) continue;
+      if (shown && !sameItems(shown, list)) shown.replace(list);
+      const drawn = this.dayBarsMap.get(key);
       // a day whose schedules did not change keeps its list, so its cell does not rebuild
-      if (shown.length === list.length && shown.every((s, i) => s === list[i])) continue;
-      shown.replace(list);
-      changed = true;
-    }
-    if (changed) this.barWeeks.filledAnew();
+      if (drawn && !sameItems(drawn, list)) week.push(() => drawn.replace(list));
+    });
+    this.barWeeks.fill(weeks);
   }
 
   /** The calendar shows a page: its days become the query's bounds, and the page loads. */
@@ -228,8 +235,13 @@ export class ScheduleController extends Controller {
     if (days.length === 0) return;
     this.beginTime = dateToStringSecond(days[0]);
     this.endTime = dateToStringSecond(endOfDay(days[days.length - 1]));
+    this.barWeeks.drop();
     this.dayScheduleMap.clear();
-    for (const day of days) this.dayScheduleMap.set(dayKey(day), observable.array([], { deep: false }));
+    this.dayBarsMap.clear();
+    for (const day of days) {
+      this.dayScheduleMap.set(dayKey(day), observable.array([], { deep: false }));
+      this.dayBarsMap.set(dayKey(day), observable.array([], { deep: false }));
+    }
     this.visibleDays = days;
     this.onRefreshData();
   }

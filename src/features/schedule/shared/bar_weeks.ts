@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, type IComputedValue } from 'mobx';
+import { runInAction } from 'mobx';
 import { nextTask } from '@/platform/next_task';
 
 /** The most weeks a month page shows. */
@@ -16,53 +16,37 @@ function afterNextFrame(go: () => void): void {
 }
 
 /**
- * Which weeks of the page in view read their days' lists. When the lists are filled anew (a
- * reply), the first weeks take theirs in the same commit and the others keep what they show,
- * then each frame after the last one is drawn lets the next weeks take theirs: a month's bars
- * come in slices. A week's cells follow only their own week's value.
+ * Brings the new lists of a page's days in by weeks: the first weeks' at once, then the next
+ * weeks' each time a frame has been drawn, so a month's bars come in slices. A new fill takes
+ * the place of what the last one still had waiting.
  */
 export class BarWeeks {
-  /** Bumped at every fill of the lists. */
-  private filled = 0;
-  /** The fill whose weeks are being let in, and how many of them are. */
-  private letIn = 0;
-  private weeks = PAGE_WEEKS;
-  private readonly open: readonly IComputedValue<boolean>[];
-  private running = false;
+  private waiting: (readonly (() => void)[])[] = [];
+  private scheduled = false;
 
-  constructor(private readonly nextFrame: (go: () => void) => void = afterNextFrame) {
-    makeObservable<BarWeeks, 'filled' | 'letIn' | 'weeks' | 'step'>(this, {
-      filled: observable,
-      letIn: observable,
-      weeks: observable,
-      filledAnew: action,
-      step: action,
+  constructor(private readonly nextFrame: (go: () => void) => void = afterNextFrame) {}
+
+  /** `weeks[w]` changes the lists of week `w` (0 the first). */
+  fill(weeks: readonly (readonly (() => void)[])[]): void {
+    this.waiting = [...weeks];
+    this.take();
+  }
+
+  /** What still waits is for days no longer shown. */
+  drop(): void {
+    this.waiting = [];
+  }
+
+  private take(): void {
+    // weeks without a change take no frame's share
+    this.waiting = this.waiting.filter((week) => week.length > 0);
+    const now = this.waiting.splice(0, BAR_WEEKS_PER_FRAME);
+    runInAction(() => now.forEach((week) => week.forEach((change) => change())));
+    if (this.waiting.length === 0 || this.scheduled) return;
+    this.scheduled = true;
+    this.nextFrame(() => {
+      this.scheduled = false;
+      this.take();
     });
-    this.open = Array.from({ length: PAGE_WEEKS }, (_, w) =>
-      computed(() => w < (this.filled === this.letIn ? this.weeks : BAR_WEEKS_PER_FRAME)),
-    );
-  }
-
-  /** Whether the cells of week `week` (0 the first) read their lists now. */
-  isOpen(week: number): boolean {
-    return this.open[Math.min(week, PAGE_WEEKS - 1)].get();
-  }
-
-  /** The days' lists were filled anew: the first weeks read them at once, the rest frame by frame. */
-  filledAnew(): void {
-    this.filled += 1;
-    if (this.running) return;
-    this.running = true;
-    this.nextFrame(() => this.step());
-  }
-
-  private step(): void {
-    if (this.letIn !== this.filled) {
-      this.letIn = this.filled;
-      this.weeks = BAR_WEEKS_PER_FRAME;
-    }
-    this.weeks = Math.min(PAGE_WEEKS, this.weeks + BAR_WEEKS_PER_FRAME);
-    if (this.weeks < PAGE_WEEKS) this.nextFrame(() => this.step());
-    else this.running = false;
   }
 }

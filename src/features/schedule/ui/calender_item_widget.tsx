@@ -35,10 +35,8 @@ export interface CalenderItemWidgetProps {
   barLineHeight: number;
   /** The cell's column, 0 (Sunday) to 6. */
   column: number;
-  /** The cell's week on its page, 0 the first: a reply's bars come a few weeks a frame. */
-  week?: number;
   /**
-   * `live`: the day's list, once its week is let in (the page in view); `kept`: what it drew
+   * `live`: the day's list (the page in view); `kept`: what it drew
    * last, read from nothing (a page that just left the view, until idle time clears it);
    * `none`: no bars (a neighbour is covered by its month overlay).
    */
@@ -49,7 +47,7 @@ const EMPTY: readonly ScheduleItemModel[] = [];
 
 export type CellBars = 'live' | 'kept' | 'none';
 
-/** What a cell drew last: a cell whose week waits, or whose page left, draws it again. */
+/** What a cell drew last: a cell whose page left the view draws it again. */
 class DrawnItems {
   items: readonly ScheduleItemModel[] = EMPTY;
   take(items: readonly ScheduleItemModel[]): readonly ScheduleItemModel[] {
@@ -72,7 +70,6 @@ export const CalenderItemWidget = observer(function CalenderItemWidget(props: Ca
     muted,
     barAreaHeight,
     barLineHeight,
-    week = 0,
     bars: mode = 'live',
   } = props;
   const [open, setOpen] = useState(false);
@@ -81,8 +78,8 @@ export const CalenderItemWidget = observer(function CalenderItemWidget(props: Ca
   const items =
     mode === 'none'
       ? drawn.take(EMPTY)
-      : mode === 'live' && controller.barWeeks.isOpen(week)
-        ? drawn.take(controller.dayScheduleMap.get(dayKey(day))?.slice() ?? EMPTY)
+      : mode === 'live'
+        ? drawn.take(controller.dayBarsMap.get(dayKey(day))?.slice() ?? EMPTY)
         : drawn.items;
   const shown = fittedBarCount(barAreaHeight, barLineHeight, items.length);
   const hidden = items.length - shown;

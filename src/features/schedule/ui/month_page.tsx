@@ -122,7 +122,6 @@ export const MonthPage = memo(function MonthPage({
                   barAreaHeight={barArea}
                   barLineHeight={barLine}
                   column={i}
-                  week={w}
                   bars={active ? 'live' : slot.bars ? 'kept' : 'none'}
                 />
               );
