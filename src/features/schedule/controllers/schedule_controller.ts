@@ -57,7 +57,7 @@ export class ScheduleController extends Controller {
    * (`barWeeks`), so a reply's bars come in slices.
    */
   readonly dayBarsMap = observable.map<string, IObservableArray<ScheduleItemModel>>({}, { deep: false });
-  private readonly barWeeks = new BarWeeks();
+  private readonly barWeeks: BarWeeks;
   visibleDays: readonly Date[] = [];
 
   /** The load on its way is a quiet one: its failure leaves the month as shown. */
@@ -69,12 +69,18 @@ export class ScheduleController extends Controller {
 
   constructor(
     repository: ScheduleRepository = new ScheduleRepository(),
-    options: { now?: () => Date; statusWrite?: ScheduleStatusWrite } = {},
+    options: {
+      now?: () => Date;
+      statusWrite?: ScheduleStatusWrite;
+      /** Runs its callback once the next frame is drawn (the cells' lists come in by weeks). */
+      afterFrame?: (go: () => void) => void;
+    } = {},
   ) {
     super();
     this.repository = repository;
     this.now = options.now ?? (() => new Date());
     this.statusWrite = options.statusWrite ?? new ScheduleStatusWrite(repository);
+    this.barWeeks = new BarWeeks(options.afterFrame);
     this.calendars = new ScheduleCalendars(repository);
     this.quickAdd = new ScheduleQuickAdd(repository, this.now);
     this.month = new SingleRead<readonly ScheduleItemModel[]>({

@@ -31,7 +31,7 @@ function pageDaysOf(month: Dayjs): PageDay[][] {
 }
 
 /** What a week of the page draws: the week of a month (its start's moment), with its bars or not. */
-export interface WeekSlot {
+interface WeekSlot {
   at: number;
   bars: boolean;
 }
@@ -43,8 +43,8 @@ const slotsOf = (at: number, bars: boolean): readonly WeekSlot[] =>
  * The next step of a page out of view: its first week that still shows another month or bars
  * draws its own month's week without bars; null when every week does.
  */
-export function nextWeekSlots(slots: readonly WeekSlot[], at: number): readonly WeekSlot[] | null {
-  const w = slots.findIndex((s) => s.at !== at || s.bars);
+function nextWeekSlots(slots: readonly WeekSlot[], at: number, weeks: number): readonly WeekSlot[] | null {
+  const w = slots.findIndex((s, i) => i < weeks && (s.at !== at || s.bars));
   if (w < 0) return null;
   return slots.map((s, i) => (i === w ? { at, bars: false } : s));
 }
@@ -95,12 +95,12 @@ export const MonthPage = memo(function MonthPage({
   const at = month.valueOf();
   const [slots, setSlots] = useState(() => slotsOf(at, active));
   if (active && slots.some((s) => s.at !== at || !s.bars)) setSlots(slotsOf(at, true));
-  useEffect(() => {
-    if (active || !nextWeekSlots(slots, at)) return undefined;
-    return whenIdle(() => startTransition(() => setSlots((s) => nextWeekSlots(s, at) ?? s)));
-  }, [active, at, slots]);
   const daysOf = useMonthDays();
   const weeks = daysOf(at).length;
+  useEffect(() => {
+    if (active || !nextWeekSlots(slots, at, weeks)) return undefined;
+    return whenIdle(() => startTransition(() => setSlots((s) => nextWeekSlots(s, at, weeks) ?? s)));
+  }, [active, at, slots, weeks]);
   const today = dayjs().format('YYYYMMDD');
   const barArea = Math.max(0, height / weeks - cellHeadHeight());
   const barLine = Math.ceil(sip(10) * 1.4);
