@@ -58,8 +58,8 @@ class DrawnItems {
 
 /**
  * A day of the month page: its number, its lunar line, and as many of its schedules as fit. The
- * bars are lines of one box over stripes of their colours: a month's bars are laid out and
- * painted in one frame, a box per bar cost about twice as much.
+ * bars are lines of one box over stripes of their colours: a box per bar cost about twice as
+ * much to lay out. It draws `dayBarsMap`'s list, which a reply fills a few weeks a frame.
  */
 export const CalenderItemWidget = observer(function CalenderItemWidget(props: CalenderItemWidgetProps) {
   const {
