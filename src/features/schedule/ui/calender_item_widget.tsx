@@ -45,7 +45,7 @@ export interface CalenderItemWidgetProps {
 
 const EMPTY: readonly ScheduleItemModel[] = [];
 
-export type CellBars = 'live' | 'kept' | 'none';
+type CellBars = 'live' | 'kept' | 'none';
 
 /** What a cell drew last: a cell whose page left the view draws it again. */
 class DrawnItems {
