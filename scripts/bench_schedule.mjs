@@ -2,7 +2,7 @@
 // development backend's ten-year firm of about 20 schedules a day, opens the tab, then swipes
 // `--months` months forward and as many back (24 by default, at most the 59 seeded ahead), in Chromium at phone size with
 // the CPU slowed down 4x. Reports the longest task and the frames over 50 ms while dragging, the
-// time from each month's reply to its bars, the month pages mounted, the DOM nodes and the JS
+// time from each month's reply to its first bars and to the last of them, the month pages mounted, the DOM nodes and the JS
 // heap after a forced collection at the start, after the way forward and after the way back.
 // A benchmark, not a test: it exits 0 unless the page cannot be driven.
 //
@@ -83,7 +83,24 @@ async function swipe(page, direction) {
     ACTIVE_BARS,
     { timeout: 20_000, polling: 'raf' },
   );
-  return /** @type {number} */ (await shown.jsonValue()) - at;
+  const first = /** @type {number} */ (await shown.jsonValue());
+  // the whole month: the last frame that changed the count of its bars, once it has held for 300 ms
+  const whole = await page.evaluate(
+    ([sel, from]) =>
+      new Promise((done) => {
+        let count = document.querySelectorAll(sel).length;
+        let changed = from;
+        const frame = (/** @type {number} */ t) => {
+          const now = document.querySelectorAll(sel).length;
+          if (now !== count) [count, changed] = [now, t];
+          if (t - changed > 300) done(changed);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    /** @type {const} */ ([ACTIVE_BARS, first]),
+  );
+  return { first: first - at, whole: /** @type {number} */ (whole) - at };
 }
 
 async function measure(browser, dir) {
@@ -107,7 +124,7 @@ async function measure(browser, dir) {
       /** @type {{ tasks: number[][], frames: number[][] }} */
       const b = { tasks: [], frames: [] };
       const start = await snapshot(page, cdp, b);
-      /** @type {number[]} */
+      /** @type {{ first: number, whole: number }[]} */
       const replyToBars = [];
       await page.evaluate(() => /** @type {any} */ (window.__bench.on = true));
       for (let i = 0; i < months; i++) replyToBars.push(await swipe(page, 1));
@@ -121,8 +138,10 @@ async function measure(browser, dir) {
         tasksOver: b.tasks.filter((/** @type {number[]} */ t) => t[1] > LONG_FRAME_MS).length,
         framesOver,
         frames: b.frames.length,
-        barsMedian: median(replyToBars),
-        barsMax: Math.max(...replyToBars),
+        barsMedian: median(replyToBars.map((b) => b.first)),
+        barsMax: Math.max(...replyToBars.map((b) => b.first)),
+        wholeMedian: median(replyToBars.map((b) => b.whole)),
+        wholeMax: Math.max(...replyToBars.map((b) => b.whole)),
         snapshots: [start, forward, back],
       };
     } finally {
@@ -138,6 +157,7 @@ function report(r) {
   console.log(`  最长任务            ${r.longest.toFixed(1)} ms（超过 50 ms 的任务 ${r.tasksOver} 个）`);
   console.log(`  超过 50 ms 的帧     ${r.framesOver}/${r.frames}`);
   console.log(`  回复到日程条        中位 ${r.barsMedian.toFixed(1)} ms，最长 ${r.barsMax.toFixed(1)} ms`);
+  console.log(`  回复到全月日程条    中位 ${r.wholeMedian.toFixed(1)} ms，最长 ${r.wholeMax.toFixed(1)} ms`);
   for (const [label, s] of [
     ['开始', r.snapshots[0]],
     [`向后 ${months} 月`, r.snapshots[1]],

@@ -160,6 +160,36 @@ describe('the month load', () => {
     expect(c.dayScheduleMap.get('20240510')?.map((s) => s.scheduleId)).toEqual([1]);
   });
 
+  it('brings the cells two weeks of a reply at once and two more at each drawn frame', async () => {
+    const { repo, pending } = fakeRepository();
+    const frames: (() => void)[] = [];
+    const c = new ScheduleController(repo, { afterFrame: (go) => frames.push(go) });
+    c.onVisibleDaysChanged(MAY);
+    await flush();
+    // a schedule on every day of May's five weeks
+    pending[0].settle(
+      list(
+        MAY.map((d, i) =>
+          item({
+            scheduleId: i,
+            scheduleBeginTime: `${dayjs(d).format('YYYY-MM-DD')} 09:00:00`,
+            scheduleEndTime: `${dayjs(d).format('YYYY-MM-DD')} 10:00:00`,
+          }),
+        ),
+      ),
+    );
+    await flush();
+    const drawnDays = () => [...c.dayBarsMap.values()].filter((l) => l.length > 0).length;
+    const steps = [drawnDays()];
+    while (frames.length > 0) {
+      frames.shift()?.();
+      steps.push(drawnDays());
+    }
+    expect(steps).toEqual([14, 28, 35]);
+    // the days' own lists are whole at once
+    expect([...c.dayScheduleMap.values()].every((l) => l.length === 1)).toBe(true);
+  });
+
   it('does nothing quietly before the calendar has shown its days', async () => {
     const { c, repo } = make();
     await c.silentRefreshData();

@@ -16,6 +16,7 @@ import { PreferencesService } from '@/core/services/preferences_service';
 import { DesktopEntranceDialog } from '@/core/widgets/desktop_entrance_dialog';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { ScheduleRepository } from '../repository/schedule_repository';
+import { BarWeeks } from '../shared/bar_weeks';
 import type { ScheduleItemModel } from '../shared/models/schedule_item_model';
 import { ScheduleCalendars } from '../shared/schedule_calendars';
 import { compareDayItems, dayKey, endOfDay, scheduleDays, scheduleSpan } from '../shared/schedule_days';
@@ -24,6 +25,9 @@ import { ScheduleKindFilter } from './schedule_kind_filter';
 import { ScheduleQuickAdd } from './schedule_quick_add';
 
 const log = AppLogger.tag('ScheduleController');
+
+const sameItems = (a: readonly ScheduleItemModel[], b: readonly ScheduleItemModel[]) =>
+  a.length === b.length && a.every((s, i) => s === b[i]);
 
 /**
  * The schedule tab: the shown page's days and their schedules, the month overlay and the done
@@ -48,6 +52,12 @@ export class ScheduleController extends Controller {
   endTime = '';
   /** One list per shown day, keyed "yyyyMMdd"; a day cell follows its own list only. */
   readonly dayScheduleMap = observable.map<string, IObservableArray<ScheduleItemModel>>({}, { deep: false });
+  /**
+   * The lists the day cells draw: `dayScheduleMap`'s, brought in a few weeks a frame
+   * (`barWeeks`), so a reply's bars come in slices.
+   */
+  readonly dayBarsMap = observable.map<string, IObservableArray<ScheduleItemModel>>({}, { deep: false });
+  private readonly barWeeks: BarWeeks;
   visibleDays: readonly Date[] = [];
 
   /** The load on its way is a quiet one: its failure leaves the month as shown. */
@@ -59,12 +69,18 @@ export class ScheduleController extends Controller {
 
   constructor(
     repository: ScheduleRepository = new ScheduleRepository(),
-    options: { now?: () => Date; statusWrite?: ScheduleStatusWrite } = {},
+    options: {
+      now?: () => Date;
+      statusWrite?: ScheduleStatusWrite;
+      /** Runs its callback once the next frame is drawn (the cells' lists come in by weeks). */
+      afterFrame?: (go: () => void) => void;
+    } = {},
   ) {
     super();
     this.repository = repository;
     this.now = options.now ?? (() => new Date());
     this.statusWrite = options.statusWrite ?? new ScheduleStatusWrite(repository);
+    this.barWeeks = new BarWeeks(options.afterFrame);
     this.calendars = new ScheduleCalendars(repository);
     this.quickAdd = new ScheduleQuickAdd(repository, this.now);
     this.month = new SingleRead<readonly ScheduleItemModel[]>({
@@ -207,13 +223,17 @@ export class ScheduleController extends Controller {
         for (const day of scheduleDays(span.begin, span.end, first, last)) lists.get(dayKey(day))?.push(item);
       }
     }
-    for (const [key, list] of lists) {
+    const weeks: (() => void)[][] = [];
+    [...lists].forEach(([key, list], i) => {
       list.sort(compareDayItems);
+      const week = (weeks[Math.floor(i / 7)] ??= []);
       const shown = this.dayScheduleMap.get(key);
-      if (!shown) continue;
+      if (shown && !sameItems(shown, list)) shown.replace(list);
+      const drawn = this.dayBarsMap.get(key);
       // a day whose schedules did not change keeps its list, so its cell does not rebuild
-      if (shown.length !== list.length || shown.some((s, i) => s !== list[i])) shown.replace(list);
-    }
+      if (drawn && !sameItems(drawn, list)) week.push(() => drawn.replace(list));
+    });
+    this.barWeeks.fill(weeks);
   }
 
   /** The calendar shows a page: its days become the query's bounds, and the page loads. */
@@ -221,8 +241,13 @@ export class ScheduleController extends Controller {
     if (days.length === 0) return;
     this.beginTime = dateToStringSecond(days[0]);
     this.endTime = dateToStringSecond(endOfDay(days[days.length - 1]));
+    this.barWeeks.drop();
     this.dayScheduleMap.clear();
-    for (const day of days) this.dayScheduleMap.set(dayKey(day), observable.array([], { deep: false }));
+    this.dayBarsMap.clear();
+    for (const day of days) {
+      this.dayScheduleMap.set(dayKey(day), observable.array([], { deep: false }));
+      this.dayBarsMap.set(dayKey(day), observable.array([], { deep: false }));
+    }
     this.visibleDays = days;
     this.onRefreshData();
   }

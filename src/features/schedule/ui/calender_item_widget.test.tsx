@@ -132,4 +132,29 @@ describe('a day cell', () => {
     expect(add).toHaveBeenCalledWith(new Date(2024, 4, 5));
     expect(screen.queryByText('5月5日无日程')).toBeNull();
   });
+
+  it.each([
+    ['kept', ['事项1']],
+    ['none', []],
+  ] as const)('on a page that left the view (%s), reads no new list', (bars, shown) => {
+    const c = controllerWith([item({ scheduleId: 1, scheduleName: '事项1' })]);
+    const cell = (mode: 'live' | 'kept' | 'none') => (
+      <CalenderItemWidget
+        controller={c}
+        day={new Date(2024, 4, 10)}
+        isToday={false}
+        muted={false}
+        barAreaHeight={100}
+        barLineHeight={14}
+        column={5}
+        bars={mode}
+      />
+    );
+    const view = render(cell('live'));
+    view.rerender(cell(bars));
+    // the next page's reply lands while this one is out of view
+    c.month.setValue([item({ scheduleId: 2, scheduleName: '事项2' })]);
+    c.findDisplayListData();
+    expect([...document.querySelectorAll('.calender-item__bar')].map((e) => e.textContent)).toEqual(shown);
+  });
 });

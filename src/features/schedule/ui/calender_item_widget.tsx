@@ -35,27 +35,57 @@ export interface CalenderItemWidgetProps {
   barLineHeight: number;
   /** The cell's column, 0 (Sunday) to 6. */
   column: number;
-  /** Only the page in view draws bars: a neighbour is covered by its month overlay. */
-  showBars?: boolean;
+  /**
+   * `live`: the day's list (the page in view); `kept`: what it drew
+   * last, read from nothing (a page that just left the view, until idle time clears it);
+   * `none`: no bars (a neighbour is covered by its month overlay).
+   */
+  bars?: CellBars;
 }
 
 const EMPTY: readonly ScheduleItemModel[] = [];
 
+type CellBars = 'live' | 'kept' | 'none';
+
+/** What a cell drew last: a cell whose page left the view draws it again. */
+class DrawnItems {
+  items: readonly ScheduleItemModel[] = EMPTY;
+  take(items: readonly ScheduleItemModel[]): readonly ScheduleItemModel[] {
+    this.items = items;
+    return items;
+  }
+}
+
 /**
  * A day of the month page: its number, its lunar line, and as many of its schedules as fit. The
- * bars are lines of one box over stripes of their colours: a month's bars are laid out and
- * painted in one frame, a box per bar cost about twice as much.
+ * bars are lines of one box over stripes of their colours: a box per bar cost about twice as
+ * much to lay out. It draws `dayBarsMap`'s list, which a reply fills a few weeks a frame.
  */
 export const CalenderItemWidget = observer(function CalenderItemWidget(props: CalenderItemWidgetProps) {
-  const { controller, day, isToday, dayText, muted, barAreaHeight, barLineHeight, showBars = true } = props;
+  const {
+    controller,
+    day,
+    isToday,
+    dayText,
+    muted,
+    barAreaHeight,
+    barLineHeight,
+    bars: mode = 'live',
+  } = props;
   const [open, setOpen] = useState(false);
+  const [drawn] = useState(() => new DrawnItems());
   const cell = useRef<HTMLDivElement>(null);
-  const items = showBars ? (controller.dayScheduleMap.get(dayKey(day))?.slice() ?? EMPTY) : EMPTY;
+  const items =
+    mode === 'none'
+      ? drawn.take(EMPTY)
+      : mode === 'live'
+        ? drawn.take(controller.dayBarsMap.get(dayKey(day))?.slice() ?? EMPTY)
+        : drawn.items;
   const shown = fittedBarCount(barAreaHeight, barLineHeight, items.length);
   const hidden = items.length - shown;
   const tap = () => {
     // the quick add just opened from a bubble: a stray tap must not open another
-    if (controller.quickAdd.isOpening || !showBars) return;
+    if (controller.quickAdd.isOpening || mode !== 'live') return;
     setOpen((o) => !o);
   };
   const label = isToday ? (dayText ?? '') : (dayText ?? String(day.getDate()));

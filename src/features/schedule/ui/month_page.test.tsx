@@ -3,22 +3,34 @@ import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import { memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
+import { TableCalendarData } from '@/core/widgets/table_calendar_data';
 import { ScheduleController } from '../controllers/schedule_controller';
 import type { ScheduleRepository } from '../repository/schedule_repository';
 import { MonthPage } from './month_page';
 
 const drawn = vi.hoisted(() => ({ cells: 0 }));
+const idle = vi.hoisted(() => [] as (() => void)[]);
 
 // a cell is a memo, as the real one (an observer) is: it is drawn again only when its props change
 vi.mock('./calender_item_widget', () => ({
-  CalenderItemWidget: memo(function Cell() {
+  CalenderItemWidget: memo(function Cell({ day, bars }: { day: Date; bars: string }) {
     drawn.cells += 1;
-    return <div className="calender-item" />;
+    return <div className="calender-item" data-day={day.toDateString()} data-bars={bars} />;
   }),
 }));
+vi.mock('@/core/utils/when_idle', () => ({
+  whenIdle: (task: () => void) => {
+    idle.push(task);
+    return () => idle.splice(idle.indexOf(task), 1);
+  },
+}));
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  idle.length = 0;
+  drawn.cells = 0;
+});
 
 describe('a month page', () => {
   const quiet = {
@@ -47,5 +59,53 @@ describe('a month page', () => {
     change({ c, draw: (m) => view.rerender(page(m)) });
     expect(drawn.cells).toBe(0);
     expect(document.querySelector('.month-page__overlay')).not.toBeNull();
+  });
+
+  /** The cells by week: each week's first day and its bars. */
+  const weeksShown = () => {
+    const cells = [...document.querySelectorAll<HTMLElement>('.calender-item')];
+    return Array.from({ length: cells.length / 7 }, (_, w) => {
+      const first = cells[w * 7];
+      return `${dayjs(first.dataset.day).format('MMDD')}:${first.dataset.bars}`;
+    });
+  };
+  const weeksOf = (month: string, bars: string) =>
+    TableCalendarData.monthWeeks(dayjs(month)).map((w) => `${w[0].format('MMDD')}:${bars}`);
+  const idleMoment = () => act(() => idle.shift()?.());
+
+  it('out of view, changes a week per idle moment: none in the turn that gave it a month', () => {
+    const c = new ScheduleController(quiet as unknown as ScheduleRepository);
+    const page = (m: string, active: boolean) => (
+      <MonthPage controller={c} month={dayjs(m)} active={active} />
+    );
+    // April 2024 and July 2024 both span five weeks
+    const view = render(page('2024-04-01', true));
+    expect(weeksShown()).toEqual(weeksOf('2024-04-01', 'live'));
+    drawn.cells = 0;
+    // the turn: the page leaves the view, keeping its bars
+    view.rerender(page('2024-04-01', false));
+    expect(weeksShown()).toEqual(weeksOf('2024-04-01', 'kept'));
+    const steps = [];
+    while (idle.length > 0) {
+      idleMoment();
+      steps.push(weeksShown().join(' '));
+    }
+    expect(steps.at(-1)).toBe(weeksOf('2024-04-01', 'none').join(' '));
+    expect(steps.length).toBe(5);
+    // then it is given a month three on, again a week at a time
+    drawn.cells = 0;
+    view.rerender(page('2024-07-01', false));
+    expect(drawn.cells).toBe(0);
+    idleMoment();
+    expect(drawn.cells).toBe(7);
+    expect(weeksShown()).toEqual([
+      weeksOf('2024-07-01', 'none')[0],
+      ...weeksOf('2024-04-01', 'none').slice(1),
+    ]);
+    while (idle.length > 0) idleMoment();
+    expect(weeksShown()).toEqual(weeksOf('2024-07-01', 'none'));
+    // in view again: its bars at once
+    view.rerender(page('2024-07-01', true));
+    expect(weeksShown()).toEqual(weeksOf('2024-07-01', 'live'));
   });
 });

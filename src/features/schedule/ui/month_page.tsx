@@ -1,9 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dateFormat } from '@/core/utils/date_utils';
 import { sip } from '@/core/utils/screen';
+import { whenIdle } from '@/core/utils/when_idle';
 import { TableCalendarData } from '@/core/widgets/table_calendar_data';
+import { PAGE_WEEKS } from '../shared/bar_weeks';
 import type { ScheduleController } from '../controllers/schedule_controller';
 import { CalenderItemWidget } from './calender_item_widget';
 import './month_page.css';
@@ -18,19 +20,58 @@ interface PageDay {
 }
 
 /** The month's weeks of days, made once per month so that the cells' props stay the same. */
-function pageDaysOf(month: Dayjs): { weeks: number; days: PageDay[] } {
-  const weeks = TableCalendarData.monthWeeks(month);
-  const days = weeks.flat().map((d) => ({
-    day: d.toDate(),
-    key: d.format('YYYYMMDD'),
-    outside: !d.isSame(month, 'month') || !TableCalendarData.isEnabled(d),
-  }));
-  return { weeks: weeks.length, days };
+function pageDaysOf(month: Dayjs): PageDay[][] {
+  return TableCalendarData.monthWeeks(month).map((week) =>
+    week.map((d) => ({
+      day: d.toDate(),
+      key: d.format('YYYYMMDD'),
+      outside: !d.isSame(month, 'month') || !TableCalendarData.isEnabled(d),
+    })),
+  );
+}
+
+/** What a week of the page draws: the week of a month (its start's moment), with its bars or not. */
+interface WeekSlot {
+  at: number;
+  bars: boolean;
+}
+
+const slotsOf = (at: number, bars: boolean): readonly WeekSlot[] =>
+  Array.from({ length: PAGE_WEEKS }, () => ({ at, bars }));
+
+/**
+ * The next step of a page out of view: its first week that still shows another month or bars
+ * draws its own month's week without bars; null when every week does.
+ */
+function nextWeekSlots(slots: readonly WeekSlot[], at: number, weeks: number): readonly WeekSlot[] | null {
+  const w = slots.findIndex((s, i) => i < weeks && (s.at !== at || s.bars));
+  if (w < 0) return null;
+  return slots.map((s, i) => (i === w ? { at, bars: false } : s));
+}
+
+/** The months whose days a page keeps made: the one it shows and those it is leaving. */
+const MADE_MONTHS = 3;
+
+/** A month's days, made once while the page shows it (so its cells' props stay the same). */
+function useMonthDays(): (at: number) => PageDay[][] {
+  const [made] = useState(() => new Map<number, PageDay[][]>());
+  return (at) => {
+    let days = made.get(at);
+    if (!days) {
+      days = pageDaysOf(dayjs(at));
+      if (made.size >= MADE_MONTHS) made.delete(made.keys().next().value as number);
+      made.set(at, days);
+    }
+    return days;
+  };
 }
 
 /**
  * One month of the tab's pager: its weeks of day cells and the month overlay over them. Nothing
  * here reads the controller: a cell redraws only when its own day's list or its props change.
+ * The page in view draws its month at once. A page out of view that is given another month, or
+ * that just left the view with its bars, changes a week per idle moment: a turn neither mounts
+ * the incoming month's cells nor takes the old page's bars down in its own task.
  */
 export const MonthPage = memo(function MonthPage({
   controller: c,
@@ -52,31 +93,41 @@ export const MonthPage = memo(function MonthPage({
     return () => observer.disconnect();
   }, []);
   const at = month.valueOf();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the month's moment names the month
-  const { weeks, days } = useMemo(() => pageDaysOf(month), [at]);
+  const [slots, setSlots] = useState(() => slotsOf(at, active));
+  if (active && slots.some((s) => s.at !== at || !s.bars)) setSlots(slotsOf(at, true));
+  const daysOf = useMonthDays();
+  const weeks = daysOf(at).length;
+  useEffect(() => {
+    if (active || !nextWeekSlots(slots, at, weeks)) return undefined;
+    return whenIdle(() => startTransition(() => setSlots((s) => nextWeekSlots(s, at, weeks) ?? s)));
+  }, [active, at, slots, weeks]);
   const today = dayjs().format('YYYYMMDD');
   const barArea = Math.max(0, height / weeks - cellHeadHeight());
   const barLine = Math.ceil(sip(10) * 1.4);
   return (
     <div className="month-page">
       <div ref={grid} className="month-page__grid" style={{ gridTemplateRows: `repeat(${weeks}, 1fr)` }}>
-        {days.map(({ day, key, outside }, i) => {
-          const isToday = key === today;
-          return (
-            <CalenderItemWidget
-              key={key}
-              controller={c}
-              day={day}
-              isToday={isToday}
-              dayText={isToday ? '今' : undefined}
-              muted={outside}
-              barAreaHeight={barArea}
-              barLineHeight={barLine}
-              column={i % 7}
-              showBars={active}
-            />
-          );
-        })}
+        {slots.slice(0, weeks).map((slot, w) => (
+          <Fragment key={w}>
+            {(daysOf(slot.at)[w] ?? []).map(({ day, key, outside }, i) => {
+              const isToday = key === today;
+              return (
+                <CalenderItemWidget
+                  key={key}
+                  controller={c}
+                  day={day}
+                  isToday={isToday}
+                  dayText={isToday ? '今' : undefined}
+                  muted={outside}
+                  barAreaHeight={barArea}
+                  barLineHeight={barLine}
+                  column={i}
+                  bars={active ? 'live' : slot.bars ? 'kept' : 'none'}
+                />
+              );
+            })}
+          </Fragment>
+        ))}
       </div>
       <MonthOverlay controller={c} month={at} />
     </div>
