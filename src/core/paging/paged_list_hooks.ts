@@ -142,8 +142,11 @@ export function measuredAfterLayout(
 
 /**
  * Where the rows start in the host's scroll area, so the virtualizer knows which rows are in
- * view. Read when a resize observer reports the rows or the area (its callbacks run after
- * layout, so the read forces none), never in a scroll event or a render. Zero without a host.
+ * view. Read when a resize observer reports the rows or the area, never in a scroll event or a
+ * render. Resize observers' callbacks run after the browser's layout, in the order the observers
+ * were made: this one is made in the view's first render, before the virtualizer makes its own
+ * (on the first row it measures), so the read comes before the virtualizer moves the rows in the
+ * same callbacks and forces no layout. Zero without a host.
  */
 export function useScrollMargin(
   scroller: HTMLElement | null,
@@ -151,17 +154,26 @@ export function useScrollMargin(
   hasRows: boolean,
 ): number {
   const [margin, setMargin] = useState(0);
+  const [reads] = useState(() => {
+    if (typeof ResizeObserver === 'undefined') return null;
+    const read = { from: null as null | (() => void) };
+    return { read, observer: new ResizeObserver(() => read.from?.()) };
+  });
   useEffect(() => {
     const rows = rowsRef.current;
-    if (!scroller || !rows || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => {
+    if (!scroller || !rows || !reads) return undefined;
+    reads.read.from = () => {
       const top =
         rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       setMargin((m) => (Math.abs(m - top) < 1 ? m : Math.max(0, Math.round(top))));
-    });
-    observer.observe(scroller);
-    observer.observe(rows);
-    return () => observer.disconnect();
-  }, [scroller, rowsRef, hasRows]);
+    };
+    reads.observer.observe(scroller);
+    reads.observer.observe(rows);
+    return () => {
+      reads.observer.disconnect();
+      reads.read.from = null;
+    };
+  }, [scroller, rowsRef, hasRows, reads]);
+  useEffect(() => () => reads?.observer.disconnect(), [reads]);
   return margin;
 }

@@ -2,6 +2,7 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEven
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { DataStatus } from '@/core/state/data_status';
+import { whenIdle } from '@/core/utils/when_idle';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { DataListenerWidget } from '@/core/widgets/data_listener_widget';
@@ -26,6 +27,8 @@ import './case_detail_page.css';
 const loading = <DataListenerWidget dataStatus={DataStatus.loading} />;
 /** How near the end a paged tab asks for its next page. */
 const NEXT_PAGE_PX = 120;
+/** How long the look for the end may wait for an idle moment after a scroll, in ms. */
+const NEXT_PAGE_WAIT_MS = 100;
 
 const TabContent = observer(function TabContent({
   c,
@@ -106,11 +109,23 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
   // the finance tab's icons are read before it is first chosen
   useEffect(() => prepareFinanceIcons(), []);
 
+  // The end is looked for in an idle moment after the scroll, not in its event: there the
+  // virtualizer has just moved the rows, so reading the area's height laid the page out, and
+  // the next page's request and footer lengthened the event's task. Scrolls before it ran share it.
   useEffect(() => {
     if (!scroller) return undefined;
-    const onScroll = () => pageOnScroll(c, scroller);
+    let look: (() => void) | null = null;
+    const onScroll = () => {
+      look ??= whenIdle(() => {
+        look = null;
+        pageOnScroll(c, scroller);
+      }, NEXT_PAGE_WAIT_MS);
+    };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      look?.();
+    };
   }, [c, scroller]);
 
   // a tab shown again comes back where it was; a new one opens under the strip
