@@ -141,6 +141,33 @@ export function measuredAfterLayout(
 }
 
 /**
+ * Reads where the rows start in their scroll area when a resize observer reports either. The
+ * observer is made with the reader, so a reader made before another observer reads first.
+ */
+export class MarginReader {
+  private readonly observer: ResizeObserver | null;
+  private read: (() => void) | null = null;
+
+  constructor() {
+    this.observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.read?.());
+  }
+
+  /** Reports the rows' offset in `scroller`'s content to `note`, from now until `detach`. */
+  attach(scroller: HTMLElement, rows: HTMLElement, note: (top: number) => void): void {
+    if (!this.observer) return;
+    this.read = () =>
+      note(rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    this.observer.observe(scroller);
+    this.observer.observe(rows);
+  }
+
+  detach(): void {
+    this.observer?.disconnect();
+    this.read = null;
+  }
+}
+
+/**
  * Where the rows start in the host's scroll area, so the virtualizer knows which rows are in
  * view. Read when a resize observer reports the rows or the area, never in a scroll event or a
  * render. Resize observers' callbacks run after the browser's layout, in the order the observers
@@ -154,26 +181,14 @@ export function useScrollMargin(
   hasRows: boolean,
 ): number {
   const [margin, setMargin] = useState(0);
-  const [reads] = useState(() => {
-    if (typeof ResizeObserver === 'undefined') return null;
-    const read = { from: null as null | (() => void) };
-    return { read, observer: new ResizeObserver(() => read.from?.()) };
-  });
+  const [reader] = useState(() => new MarginReader());
   useEffect(() => {
     const rows = rowsRef.current;
-    if (!scroller || !rows || !reads) return undefined;
-    reads.read.from = () => {
-      const top =
-        rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      setMargin((m) => (Math.abs(m - top) < 1 ? m : Math.max(0, Math.round(top))));
-    };
-    reads.observer.observe(scroller);
-    reads.observer.observe(rows);
-    return () => {
-      reads.observer.disconnect();
-      reads.read.from = null;
-    };
-  }, [scroller, rowsRef, hasRows, reads]);
-  useEffect(() => () => reads?.observer.disconnect(), [reads]);
+    if (!scroller || !rows) return undefined;
+    reader.attach(scroller, rows, (top) =>
+      setMargin((m) => (Math.abs(m - top) < 1 ? m : Math.max(0, Math.round(top)))),
+    );
+    return () => reader.detach();
+  }, [scroller, rowsRef, hasRows, reader]);
   return margin;
 }
