@@ -144,7 +144,7 @@ export function measuredAfterLayout(
  * Reads where the rows start in their scroll area when a resize observer reports either. The
  * observer is made with the reader, so a reader made before another observer reads first.
  */
-export class MarginReader {
+class MarginReader {
   private readonly observer: ResizeObserver | null;
   private read: (() => void) | null = null;
 
