@@ -114,3 +114,45 @@ describe('PagedListView on its first draw', () => {
     expect(reads).toEqual([]);
   });
 });
+
+describe('PagedListView inside its host page', () => {
+  it("reads where its rows start before the rows are measured: the read comes first in the browser's callbacks", async () => {
+    // the observers in the order they were made, and what each observes
+    const made: { observes: Element[]; report: ResizeObserverCallback }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly mine: { observes: Element[]; report: ResizeObserverCallback };
+        constructor(report: ResizeObserverCallback) {
+          this.mine = { observes: [], report };
+          made.push(this.mine);
+        }
+        observe(target: Element): void {
+          this.mine.observes.push(target);
+        }
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+    const host = laidOutArea();
+    const header = document.createElement('div');
+    host.append(header);
+    render(
+      <PagedListView
+        list={{ rows: ROWS, dataStatus: DataStatus.none, errorMessage: '' }}
+        scrollElement={host}
+        rowKey={(i) => i}
+        estimateRowHeight={100}
+        renderRow={(i) => <p data-row>{ROWS[i]}</p>}
+      />,
+      { container: host },
+    );
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    const rowsBox = host.querySelector('[data-index]')?.parentElement;
+    const margin = made.findIndex((o) => o.observes.includes(host) && o.observes.includes(rowsBox!));
+    const rows = made.findIndex((o) => o.observes.some((t) => t.hasAttribute('data-index')));
+    expect(margin).toBeGreaterThanOrEqual(0);
+    expect(rows).toBeGreaterThanOrEqual(0);
+    expect(margin).toBeLessThan(rows);
+  });
+});
