@@ -141,39 +141,9 @@ export function measuredAfterLayout(
 }
 
 /**
- * Reads where the rows start in their scroll area when a resize observer reports either. The
- * observer is made with the reader, so a reader made before another observer reads first.
- */
-class MarginReader {
-  private readonly observer: ResizeObserver | null;
-  private read: (() => void) | null = null;
-
-  constructor() {
-    this.observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.read?.());
-  }
-
-  /** Reports the rows' offset in `scroller`'s content to `note`, from now until `detach`. */
-  attach(scroller: HTMLElement, rows: HTMLElement, note: (top: number) => void): void {
-    if (!this.observer) return;
-    this.read = () =>
-      note(rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-    this.observer.observe(scroller);
-    this.observer.observe(rows);
-  }
-
-  detach(): void {
-    this.observer?.disconnect();
-    this.read = null;
-  }
-}
-
-/**
  * Where the rows start in the host's scroll area, so the virtualizer knows which rows are in
- * view. Read when a resize observer reports the rows or the area, never in a scroll event or a
- * render. Resize observers' callbacks run after the browser's layout, in the order the observers
- * were made: this one is made in the view's first render, before the virtualizer makes its own
- * (on the first row it measures), so the read comes before the virtualizer moves the rows in the
- * same callbacks and forces no layout. Zero without a host.
+ * view. Read when a resize observer reports the rows or the area (its callbacks run after
+ * layout, so the read forces none), never in a scroll event or a render. Zero without a host.
  */
 export function useScrollMargin(
   scroller: HTMLElement | null,
@@ -181,14 +151,17 @@ export function useScrollMargin(
   hasRows: boolean,
 ): number {
   const [margin, setMargin] = useState(0);
-  const [reader] = useState(() => new MarginReader());
   useEffect(() => {
     const rows = rowsRef.current;
-    if (!scroller || !rows) return undefined;
-    reader.attach(scroller, rows, (top) =>
-      setMargin((m) => (Math.abs(m - top) < 1 ? m : Math.max(0, Math.round(top)))),
-    );
-    return () => reader.detach();
-  }, [scroller, rowsRef, hasRows, reader]);
+    if (!scroller || !rows || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => {
+      const top =
+        rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setMargin((m) => (Math.abs(m - top) < 1 ? m : Math.max(0, Math.round(top))));
+    });
+    observer.observe(scroller);
+    observer.observe(rows);
+    return () => observer.disconnect();
+  }, [scroller, rowsRef, hasRows]);
   return margin;
 }
