@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { DataStatus } from '@/core/state/data_status';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
@@ -21,10 +21,11 @@ import { SealTabView } from '../seal/ui/seal_tab_view';
 import { CaseDetailBottomActions } from './case_bottom_actions';
 import { CaseInfoTab } from './case_info/case_info_tab';
 import { HeaderCard } from './header_card';
+import { useNearEnd } from './use_near_end';
 import './case_detail_page.css';
 
 const loading = <DataListenerWidget dataStatus={DataStatus.loading} />;
-/** How near the end a paged tab asks for its next page. */
+/** How near the end the seal or approval list asks for its next page. */
 const NEXT_PAGE_PX = 120;
 
 const TabContent = observer(function TabContent({
@@ -84,12 +85,6 @@ const TabContent = observer(function TabContent({
   }
 });
 
-/** Near the end of the seal or approval list: its next page. */
-function pageOnScroll(c: CaseDetailController, el: HTMLElement): void {
-  if (el.scrollHeight - el.scrollTop - el.clientHeight > NEXT_PAGE_PX) return;
-  c.loadMoreOfSelected();
-}
-
 /**
  * The header, the pinned tab strip and the tab in view in this page's own scroll area: a case
  * opened over another keeps nothing in common with it, and each tab comes back where it was left.
@@ -106,12 +101,8 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
   // the finance tab's icons are read before it is first chosen
   useEffect(() => prepareFinanceIcons(), []);
 
-  useEffect(() => {
-    if (!scroller) return undefined;
-    const onScroll = () => pageOnScroll(c, scroller);
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [c, scroller]);
+  const loadMore = useCallback(() => c.loadMoreOfSelected(), [c]);
+  useNearEnd(scroller, NEXT_PAGE_PX, loadMore);
 
   // a tab shown again comes back where it was; a new one opens under the strip
   const tabModel = c.tabs.peek(mapped);
