@@ -67,9 +67,25 @@ export function readRow<J, E>(read: (json: J) => E, json: J): E {
 }
 
 /**
+ * One row of a list that `readRows` reads: the list keeps how far the passes came, so the row
+ * itself is kept in no memo (a memo entry per row cost more than the rows' own reads). A pass
+ * that has run its time is marked stopped after a whole row, and `readRows` stops after it.
+ */
+function readListed<J, E>(pass: Pass, read: (json: J) => E, json: J): E {
+  if (typeof json !== 'object' || json === null) return read(json);
+  if (pass.stopped) throw STOP;
+  const value = read(json);
+  // a row inside this one stopped the pass: this one is not whole
+  if (pass.stopped) throw STOP;
+  pass.seen++;
+  if (++pass.rows % ROWS_PER_LOOK === 0 && performance.now() >= pass.deadline) pass.stopped = true;
+  return value;
+}
+
+/**
  * `list.map((json) => readRow(read, json))`. Inside `decodeInSlices` a pass takes the rows the
- * passes before read of this list in one step, rather than row by row from the memo: a tree of
- * thousands of folders in one root row is walked again at each pass.
+ * passes before read of this list in one step, then reads on from there: a tree of thousands of
+ * folders in one root row is walked again at each pass.
  */
 export function readRows<J, E>(read: (json: J) => E, list: readonly J[]): E[] {
   const pass = current;
@@ -83,8 +99,9 @@ export function readRows<J, E>(read: (json: J) => E, list: readonly J[]): E[] {
   try {
     for (let i = out.length; i < list.length; i++) {
       const before = pass.seen;
-      out.push(readRow(read, list[i]));
+      out.push(readListed(pass, read, list[i]));
       size += pass.seen - before;
+      if (pass.stopped) throw STOP;
     }
   } catch (e) {
     // the rows read before the stop are whole: the next pass starts after them

@@ -1,4 +1,4 @@
-import { readRow } from '@/core/json_records/row_slices';
+import { readRows } from '@/core/json_records/row_slices';
 import { NotKnowResponseTypeException } from './api_exception';
 import {
   JsonParseError,
@@ -43,6 +43,12 @@ export class DataResponse<T> {
   }
 }
 
+/** A list's rows, each read by `fromJsonT`; null when missing, a failure when it is no list. */
+function rowsOrNone<T>(value: unknown, fromJsonT: FromJsonT<T>, label: string): T[] | null {
+  if (Array.isArray(value)) return readRows(fromJsonT, value);
+  return readList(value, fromJsonT, { ...STRICT, label });
+}
+
 /** A list payload; login replies also carry the firm tokens in `tokenList`. */
 export class ListResponse<T> {
   static readonly typeName = 'ListResponse';
@@ -56,8 +62,8 @@ export class ListResponse<T> {
 
   static fromJson<T>(json: JsonMap, fromJsonT: FromJsonT<T>): ListResponse<T> {
     return new ListResponse(
-      readList(json.data, (e) => readRow(fromJsonT, e), { ...STRICT, label: 'data' }),
-      readList(json.tokenList, (e) => readRow(fromJsonT, e), { ...STRICT, label: 'tokenList' }),
+      rowsOrNone(json.data, fromJsonT, 'data'),
+      rowsOrNone(json.tokenList, fromJsonT, 'tokenList'),
       requiredCode(json),
       readText(json.msg, { ...STRICT, label: 'msg' }) ?? '',
     );

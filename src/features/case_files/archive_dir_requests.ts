@@ -12,6 +12,10 @@ import { checkedReply, listOf, nothing, rowsOf, withSignal, type ReadOptions } f
 const fileRows = (rows: unknown): ArchiveFileItemModel[] =>
   Array.isArray(rows) ? rowsOf(rows, ArchiveFileItemModel.fromJson) : [];
 
+/** The folders of a tree's reply, read between frames (a tree may hold thousands). */
+export const readArchiveTree = (list: readonly unknown[]): Promise<ArchiveTreeItemModel[]> =>
+  decodeInSlices(() => rowsOf(list, ArchiveTreeItemModel.fromJson));
+
 /**
  * A case's stored folders and files: its folder tree, a folder's files, and the writes on both.
  * Catches nothing; the caller says what failed.
@@ -19,13 +23,18 @@ const fileRows = (rows: unknown): ArchiveFileItemModel[] =>
 export class ArchiveDirRequests {
   /** The tree under a case's root folder; null when the reply holds no list. */
   async fetchArchiveTree(ossDirId: JsonId, o?: ReadOptions): Promise<ArchiveTreeItemModel[] | null> {
+    const list = await this.archiveTreeList(ossDirId, o);
+    return list ? readArchiveTree(list) : null;
+  }
+
+  /** The tree's reply as it came: its list of root folders, rows not yet read; null when it holds no list. */
+  protected async archiveTreeList(ossDirId: JsonId, o?: ReadOptions): Promise<unknown[] | null> {
     const body = checkedReply(
       await ApiClient.instance.get<unknown>(`/law/ali-oss-dir/getArchiveTree/${idSegment(ossDirId)}`, {
         options: withSignal(o),
       }),
     );
-    const list = listOf(body);
-    return list ? decodeInSlices(() => rowsOf(list, ArchiveTreeItemModel.fromJson)) : null;
+    return listOf(body);
   }
 
   /** Every file of one folder of the case's tree, page after page; null when the reply holds none. */

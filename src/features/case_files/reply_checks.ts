@@ -1,5 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
-import { readRow } from '@/core/json_records/row_slices';
+import { readRows } from '@/core/json_records/row_slices';
 import { ApiException } from '@/core/network/api_exception';
 import type { ApiRequestOptions } from '@/core/network/api_client';
 import { isJsonMap, JsonParseError, readText, type JsonMap } from '@/core/utils/json_readers';
@@ -42,16 +42,28 @@ export function checkedReply(body: unknown): unknown {
   return body;
 }
 
+/** Per reader, the same reader that first refuses what is no object (a decode in slices keys its lists by reader). */
+const checkedReaders = new WeakMap<object, (json: unknown) => unknown>();
+
+function checkedReader<T>(read: (json: JsonMap) => T): (json: unknown) => T {
+  let checked = checkedReaders.get(read);
+  if (!checked) {
+    checked = (element: unknown) => {
+      if (!isJsonMap(element)) throw new JsonParseError('列表元素应为对象');
+      return read(element);
+    };
+    checkedReaders.set(read, checked);
+  }
+  return checked as (json: unknown) => T;
+}
+
 /**
  * The rows of a list, each read by `read`. An element that is no object, or that its reader
  * refuses, fails the whole reply (as the client's own readers do): a row is never dropped unseen.
  */
 export function rowsOf<T>(list: readonly unknown[], read: (json: JsonMap) => T): T[] {
   try {
-    return list.map((element) => {
-      if (!isJsonMap(element)) throw new JsonParseError('列表元素应为对象');
-      return readRow(read, element);
-    });
+    return readRows(checkedReader(read), list);
   } catch (error) {
     throw ApiException.from(error);
   }

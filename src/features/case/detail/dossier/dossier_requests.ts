@@ -1,8 +1,9 @@
 import { decodeInSlices } from '@/core/json_records/row_slices';
-import { ArchiveDirRequests } from '@/features/case_files/archive_dir_requests';
+import { ArchiveDirRequests, readArchiveTree } from '@/features/case_files/archive_dir_requests';
 import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { idToJson, isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
+import { positiveIdOf } from '@/core/utils/lenient_values';
 import { CaseDetailOssFile } from '../models/case_detail_oss_file';
 import { checkedReply, rowsOf, withSignal, type ReadOptions } from '@/features/case_files/reply_checks';
 import { DossierChildrenResponse } from './models/dossier_children_response';
@@ -19,8 +20,47 @@ function firstList<T>(object: JsonMap, keys: readonly string[], read: (json: unk
   return rowsOf(value, read);
 }
 
+/** The folder a case's tree names as its root, and its content. */
+export interface RootListing {
+  readonly dirId: JsonId;
+  readonly content: DossierChildrenResponse | null;
+}
+
 /** The dossier's requests: besides the tree and the writes, one folder's folders and files at once. */
 export class DossierRequests extends ArchiveDirRequests {
+  /**
+   * The first folder of a case's tree (its root) with its folders and files; null when the tree
+   * names none. The content is asked as soon as the tree's reply names the root, while the
+   * tree's rows are still read (10 000 folders took about 100 ms at four times slower CPU, the
+   * content's round trip about 50 ms more): the answer, or the failure, is that of the tree
+   * read first and the root's content then, and a content asked for a root the rows do not
+   * confirm is dropped.
+   */
+  async fetchRootListing(caseDirId: JsonId, o?: ReadOptions): Promise<RootListing | null> {
+    const list = await this.archiveTreeList(caseDirId, o);
+    const first = list?.[0];
+    const guess = isJsonMap(first) ? positiveIdOf(first.ossDirId) : null;
+    const ahead = new AbortController();
+    const abort = () => ahead.abort();
+    if (o?.signal?.aborted) abort();
+    o?.signal?.addEventListener('abort', abort);
+    const early = guess === null ? null : this.fetchDossierChildren(guess, { signal: ahead.signal });
+    // its failure counts only once the tree has been read
+    early?.catch(() => undefined);
+    try {
+      const tree = list ? await readArchiveTree(list) : [];
+      const dirId = positiveIdOf(tree[0]?.ossDirId);
+      if (dirId === null) return null;
+      if (early !== null && dirId === guess) return { dirId, content: await early };
+      abort();
+      return { dirId, content: await this.fetchDossierChildren(dirId, o) };
+    } finally {
+      // nothing is waited for once the answer stands: an early content still on its way is dropped
+      abort();
+      o?.signal?.removeEventListener('abort', abort);
+    }
+  }
+
   /** A folder's folders and files; null when the reply holds no object. */
   async fetchDossierChildren(parentDirId: JsonId, o?: ReadOptions): Promise<DossierChildrenResponse | null> {
     const body = checkedReply(

@@ -163,3 +163,29 @@ describe('uploads', () => {
     expect(await requests('/law/ali-oss-dir/getChildrenList')).toHaveLength(reads);
   });
 });
+
+describe('the listing read from the case’s tree', () => {
+  const tree = (folder: object) => ({
+    code: 200,
+    msg: '操作成功',
+    data: [{ ossDirId: 70010, dirName: '卷宗', childDirList: [folder] }],
+  });
+
+  it.each<[string, object, string, boolean]>([
+    // the root's content is asked before the folder is found broken; the answer is the tree's failure
+    ['a folder that does not read', { ossDirId: 700101, orderNum: '第一' }, 'dataError', false],
+    ['a tree that reads', { ossDirId: 700101, dirName: '目录1' }, 'none', true],
+  ])('asks the root’s content while the tree is read: %s', async (_, folder, status, shown) => {
+    await fault({ path: '/law/ali-oss-dir/getArchiveTree/*', body: tree(folder) });
+    const requests = new DossierRequests();
+    const content = vi.spyOn(requests, 'fetchDossierChildren');
+    const m = new DossierTabModel(() => 70010, requests, vi.fn());
+    await m.loadDossierFromTree(70010);
+    expect(content.mock.calls.map((c) => c[0])).toEqual([70010]);
+    expect([m.status, m.dossierFiles.length > 0, m.errorMessage]).toEqual([
+      status,
+      shown,
+      shown ? '' : '数据异常',
+    ]);
+  });
+});

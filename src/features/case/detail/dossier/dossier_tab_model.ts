@@ -89,14 +89,14 @@ export class DossierTabModel extends SingleReadTab<DossierListing> {
         new SingleRead<DossierListing>({
           read: async (signal) => {
             const target = this.target;
-            let dirId = 'tree' in target ? target.tree : target.dir;
-            if (dirId === null) return NOTHING;
-            if ('tree' in target) {
-              const tree = (await requests.fetchArchiveTree(dirId, { signal })) ?? [];
-              dirId = positiveIdOf(tree[0]?.ossDirId);
-              if (dirId === null) return NOTHING;
-            }
-            const content = await requests.fetchDossierChildren(dirId, { signal });
+            const asked = 'tree' in target ? target.tree : target.dir;
+            if (asked === null) return NOTHING;
+            const listing =
+              'tree' in target
+                ? await requests.fetchRootListing(asked, { signal })
+                : { dirId: asked, content: await requests.fetchDossierChildren(asked, { signal }) };
+            if (listing === null) return NOTHING;
+            const { dirId, content } = listing;
             const root = dirId;
             runInAction(() => (this.dossierRootDirId ??= root));
             return { dirId, dirs: content?.childDirList ?? [], files: content?.fileList ?? [] };
