@@ -247,9 +247,11 @@ async function measure(browser, dir) {
     await startCounting(page);
     await wheelUntil(page, `${CHAT} .chat-page__list`, -700, () => {
       const list = document.querySelector('.app-stack [data-route="/im/chat"] .chat-page__list');
+      // a chat that has only just opened (its first page, not yet at its end) is at its top too
       return (
         !!list &&
         list.scrollTop === 0 &&
+        list.scrollHeight > 100 * list.clientHeight &&
         document.querySelector('.app-stack [data-route="/im/chat"] .chat-page__more') === null
       );
     });

@@ -155,6 +155,18 @@ test.describe('a colleague’s conversation', () => {
     await expect(chat(page).locator('.chat-row').filter({ hasText: '收到，谢谢' })).toBeVisible();
   });
 
+  test('the open chat hides the 消息 tab under it, which shows again on 返回', async ({ page, backend }) => {
+    await messagesTab(page, backend);
+    const row = page.locator('[data-tab-page="消息"] .conversation-row').filter({ hasText: '李娜' }).first();
+    await expect(row).toBeVisible();
+    await openConversation(page, '李娜');
+    // covered by the chat, the list under it is no longer drawn
+    await expect(row).toBeHidden();
+    await chat(page).getByRole('button', { name: '返回' }).first().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+    await expect(row).toBeVisible();
+  });
+
   test('a link opens outside the app over https only; other text stays text', async ({ page, backend }) => {
     await messagesTab(page, backend);
     await backend.imControl('POST', 'send', {

@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { notificationsOffOutline } from 'ionicons/icons';
 import * as SystemUserUtils from '@/core/utils/system_user_utils';
+import { whenIdle } from '@/core/utils/when_idle';
 import { AvatarWidget } from '@/core/widgets/avatar_widget';
 import { ImageIcon } from '@/core/widgets/image_icon';
 import { IM_RECEIVE_NOT_NOTIFY, type ImConversation } from '@/platform/im_client';
@@ -69,7 +70,55 @@ function RowContent({ c, name, muted }: { c: ImConversation; name: string; muted
 }
 
 /**
- * One conversation: avatar, name, time, preview, muted mark, badge; swiped left, its actions.
+ * True once the thread has been idle after the row was placed. The swipe's actions lie off to the
+ * row's side: drawn with it, they were about a quarter of the layout of the rows a scroll brings.
+ */
+function useIdleSinceMount(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => (idle ? undefined : whenIdle(() => setIdle(true))), [idle]);
+  return idle;
+}
+
+/** 免打扰, 置顶 and 删除 beside the row, reached by swiping it left. */
+function SwipeActions({
+  c,
+  muted,
+  actions,
+}: {
+  c: ImConversation;
+  muted: boolean;
+  actions: ConversationRowActions;
+}) {
+  return (
+    <div className="conversation-swipe__actions">
+      <button
+        type="button"
+        className="conversation-swipe__action conversation-swipe__action--mute"
+        onClick={() => actions.onMute(c)}
+      >
+        {muted ? '取消免打扰' : '免打扰'}
+      </button>
+      <button
+        type="button"
+        className="conversation-swipe__action conversation-swipe__action--pin"
+        onClick={() => actions.onPin(c)}
+      >
+        {c.isPinned ? '取消置顶' : '置顶'}
+      </button>
+      <button
+        type="button"
+        className="conversation-swipe__action conversation-swipe__action--delete"
+        onClick={() => actions.onDelete(c)}
+      >
+        删除
+      </button>
+    </div>
+  );
+}
+
+/**
+ * One conversation: avatar, name, time, preview, muted mark, badge; swiped left, its actions
+ * (drawn once the thread is idle after the row came).
  * The swipe is the row's own horizontal scroll, snapping shut or open: no gesture code and no web
  * component a row, so a fast scroll through thousands of rows draws each in a few elements.
  * Drawn again only for a new record or new actions.
@@ -84,34 +133,13 @@ export const CustomConversationItem = memo(function CustomConversationItem({
   const name = c.showName || '未知会话';
   const muted = c.recvOpt === IM_RECEIVE_NOT_NOTIFY;
   const look = c.isPinned ? 'conversation-row conversation-row--pinned' : 'conversation-row';
+  const withActions = useIdleSinceMount();
   return (
     <div className="conversation-swipe" data-conversation={c.conversationID}>
       <button type="button" className={look} onClick={() => actions.onTap(c)}>
         <RowContent c={c} name={name} muted={muted} />
       </button>
-      <div className="conversation-swipe__actions">
-        <button
-          type="button"
-          className="conversation-swipe__action conversation-swipe__action--mute"
-          onClick={() => actions.onMute(c)}
-        >
-          {muted ? '取消免打扰' : '免打扰'}
-        </button>
-        <button
-          type="button"
-          className="conversation-swipe__action conversation-swipe__action--pin"
-          onClick={() => actions.onPin(c)}
-        >
-          {c.isPinned ? '取消置顶' : '置顶'}
-        </button>
-        <button
-          type="button"
-          className="conversation-swipe__action conversation-swipe__action--delete"
-          onClick={() => actions.onDelete(c)}
-        >
-          删除
-        </button>
-      </div>
+      {withActions && <SwipeActions c={c} muted={muted} actions={actions} />}
     </div>
   );
 });
