@@ -77,21 +77,17 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
             {scoreText(item.score)}
           </PressableButton>
         </div>
-        <div className="my-clue-card__line">
+        <div className="app-ellipsis my-clue-card__line my-clue-card__line--one">
           <span className="my-clue-card__label">联系方式：</span>
-          <span className="app-ellipsis my-clue-card__value my-clue-card__value--contact">
-            {getMainPhoneNum(item)}
-          </span>
+          <span className="my-clue-card__value--contact">{getMainPhoneNum(item)}</span>
         </div>
-        <div className="my-clue-card__line">
+        <div className="app-ellipsis my-clue-card__line my-clue-card__line--one">
           <span className="my-clue-card__label">渠道来源：</span>
-          <span className="app-ellipsis my-clue-card__value">{displayOrPlaceholder(item.channelType)}</span>
+          {displayOrPlaceholder(item.channelType)}
         </div>
-        <div className="my-clue-card__line">
+        <div className="app-ellipsis my-clue-card__line my-clue-card__line--one">
           <span className="my-clue-card__label">渠道账户：</span>
-          <span className="app-ellipsis my-clue-card__value">
-            {displayOrPlaceholder(item.channelAccount)}
-          </span>
+          {displayOrPlaceholder(item.channelAccount)}
         </div>
         {item.caseDetail ? (
           <div className="my-clue-card__line">
@@ -105,7 +101,6 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
             <span className="my-clue-card__text">{follow}</span>
           </div>
         ) : null}
-        <div className="my-clue-card__divider" />
         <div className="app-row my-clue-card__actions">
           <button
             type="button"
