@@ -102,6 +102,18 @@ describe('WhiteListModel', () => {
     expect(model.memberList).toHaveLength(1);
   });
 
+  it('publishes the members of a pool in a task after the one that read them', async () => {
+    const reply = deferred<ErList[]>();
+    r.getMembersListData.mockReturnValueOnce(reply.promise);
+    const shown = model.resetLeadPoolId(model.idleOptions[1]);
+    reply.resolve([member(2, '刘洋', 1)]);
+    // every microtask of the read has run: the task that ended the read draws no rows
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    expect(model.memberList).toEqual([]);
+    await shown;
+    expect(model.memberList.map((m) => m.userName)).toEqual(['刘洋']);
+  });
+
   it('a lead pool without idle pools shows the empty table', async () => {
     r.getConfigListData.mockResolvedValueOnce([]);
     await model.load({ force: true });
