@@ -6,6 +6,7 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { ErList } from '@/features/crm/crm_clue/config/models/er_list';
+import { nextTask } from '@/platform/next_task';
 import type { WhiteListRequests } from '../repository/white_list_requests';
 import { WhiteListModel } from './white_list_model';
 
@@ -39,7 +40,13 @@ const r = {
   ),
 };
 let model: WhiteListModel;
-const flush = () => new Promise((res) => setTimeout(res, 0));
+const tick = () => new Promise((res) => setTimeout(res, 0));
+// the members come a task after their read: a message, which a timer may pass
+const flush = async () => {
+  await tick();
+  await nextTask();
+  await tick();
+};
 
 beforeEach(async () => {
   vi.clearAllMocks();
