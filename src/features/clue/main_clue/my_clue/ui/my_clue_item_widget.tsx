@@ -77,17 +77,21 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
             {scoreText(item.score)}
           </PressableButton>
         </div>
-        <div className="app-ellipsis my-clue-card__line my-clue-card__line--one">
+        <div className="my-clue-card__line">
           <span className="my-clue-card__label">联系方式：</span>
-          <span className="my-clue-card__value--contact">{getMainPhoneNum(item)}</span>
+          <span className="app-ellipsis my-clue-card__value my-clue-card__value--contact">
+            {getMainPhoneNum(item)}
+          </span>
         </div>
-        <div className="app-ellipsis my-clue-card__line my-clue-card__line--one">
+        <div className="my-clue-card__line">
           <span className="my-clue-card__label">渠道来源：</span>
-          {displayOrPlaceholder(item.channelType)}
+          <span className="app-ellipsis my-clue-card__value">{displayOrPlaceholder(item.channelType)}</span>
         </div>
-        <div className="app-ellipsis my-clue-card__line my-clue-card__line--one">
+        <div className="my-clue-card__line">
           <span className="my-clue-card__label">渠道账户：</span>
-          {displayOrPlaceholder(item.channelAccount)}
+          <span className="app-ellipsis my-clue-card__value">
+            {displayOrPlaceholder(item.channelAccount)}
+          </span>
         </div>
         {item.caseDetail ? (
           <div className="my-clue-card__line">
@@ -101,6 +105,7 @@ export const MyClueItemWidget = observer(function MyClueItemWidget({
             <span className="my-clue-card__text">{follow}</span>
           </div>
         ) : null}
+        <div className="my-clue-card__divider" />
         <div className="app-row my-clue-card__actions">
           <button
             type="button"
