@@ -33,7 +33,7 @@ import {
   signedInPreferences,
 } from './bench_session.mjs';
 import { benchOptions, mb } from './bench_common.mjs';
-import { median, roundOrder } from './bench_stats.mjs';
+import { median, pairedRatio, roundOrder } from './bench_stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -105,6 +105,8 @@ async function main() {
   }
   const figuresOf = (/** @type {string} */ kind, /** @type {string} */ dir) =>
     medianFigures(runs.get(`${kind} ${dir}`) ?? []);
+  /** @type {Map<string, {anchor: Figures, ratio: number}>} */
+  const beside = new Map();
   for (const dir of dirs) {
     banner(`my leads beside the anchor${rounds > 1 ? ` (medians of ${rounds} runs each)` : ''} (${dir})`);
     const leads = figuresOf('leads', dir);
@@ -113,11 +115,13 @@ async function main() {
     if (anchorDir !== dir) console.log(`  （此构建没有锚点页，锚点取自 ${anchorDir}）`);
     const anchor = figuresOf('anchor', anchorDir);
     printTable(['my leads', 'anchor'], [leads, anchor]);
-    const share = (/** @type {Figures} */ f) => f.framesOver / Math.max(1, f.frames);
-    const ratio = share(anchor) > 0 ? share(leads) / share(anchor) : share(leads) > 0 ? Infinity : 1;
+    const ratio = anchorRatio(runs.get(`leads ${dir}`) ?? [], runs.get(`anchor ${anchorDir}`) ?? [], {
+      sameRounds: anchorDir === dir,
+    });
+    beside.set(dir, { anchor, ratio });
     const met = ratio <= ANCHOR_FACTOR && leads.tasksOver === 0;
     console.log(
-      `  慢帧占比为锚点的 ${Number.isFinite(ratio) ? ratio.toFixed(2) : '∞'} 倍（目标 ≤ ${ANCHOR_FACTOR}），` +
+      `  慢帧占比为锚点的 ${ratioText(ratio)} 倍（目标 ≤ ${ANCHOR_FACTOR}${rounds > 1 ? '，每轮同轮相比的中位' : ''}），` +
         `超过 ${LONG_FRAME_MS} ms 的任务 ${leads.tasksOver} 个（目标 0）—— ${met ? '达标' : '未达标'}`,
     );
   }
@@ -128,7 +132,48 @@ async function main() {
       ['--compare', '--dist'],
       results.map((r) => r.figures),
     );
+    // each column's anchor and ratio, so both builds are judged against the anchor of their own rounds
+    const line = (/** @type {string} */ label, /** @type {(dir: string) => string} */ pick) =>
+      console.log(`  ${label.padEnd(22)}${dirs.map((d) => pick(d).padStart(14)).join('')}`);
+    const share = (/** @type {Figures} */ f) =>
+      `${((f.framesOver / Math.max(1, f.frames)) * 100).toFixed(1)} %`;
+    line('锚点 超过 50 ms 的帧占比', (d) => {
+      const b = beside.get(d);
+      return b ? share(b.anchor) : '-';
+    });
+    line('慢帧占比 / 锚点', (d) => {
+      const b = beside.get(d);
+      return b ? `${ratioText(b.ratio)}×` : '-';
+    });
   }
+}
+
+/** @param {number} ratio */
+function ratioText(ratio) {
+  return Number.isFinite(ratio) ? ratio.toFixed(2) : '∞';
+}
+
+/** @param {Figures} f */
+function slowShare(f) {
+  return f.framesOver / Math.max(1, f.frames);
+}
+
+/**
+ * My leads' share of slow frames over the anchor's. Measured in the same rounds (each round runs
+ * every subject once, the anchor right beside my leads), it is the median of each round's own
+ * ratio: the medians' ratio would set a round at one load of the machine against another.
+ * A round whose anchor had no slow frame is left out.
+ * @param {Figures[]} leads @param {Figures[]} anchor @param {{sameRounds: boolean}} options
+ */
+function anchorRatio(leads, anchor, { sameRounds }) {
+  if (sameRounds) {
+    const asRounds = (/** @type {Figures[]} */ list) => list.map((f, round) => ({ ms: slowShare(f), round }));
+    const paired = pairedRatio(asRounds(leads), asRounds(anchor));
+    if (paired !== undefined) return paired;
+  }
+  const l = slowShare(medianFigures(leads));
+  const a = slowShare(medianFigures(anchor));
+  return a > 0 ? l / a : l > 0 ? Infinity : 1;
 }
 
 /** Whether a test build holds the anchor page. @param {string} dir */

@@ -5,6 +5,7 @@ import type { LabelTextModel } from '@/core/models/label_text_model';
 import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { PressableButton } from '@/core/widgets/pressable_button';
+import { afterInput } from '@/core/widgets/after_input';
 import { TabStrip } from '@/core/widgets/tab_strip';
 import { useSwipeSelect } from '@/core/widgets/use_swipe_select';
 import { OpenClueRuleConfigView } from '@/features/crm/crm_clue/config/ui/open_clue_rule_config_view';
@@ -72,7 +73,8 @@ const ChipRow = observer(function ChipRow({
           role="tab"
           aria-selected={chip.selected}
           className={chip.selected ? 'my-crm-page__chip my-crm-page__chip--on' : 'my-crm-page__chip'}
-          onClick={() => onTap(chip)}
+          // the chip's page comes in a task after the tap's, apart from the tap's own work
+          onClick={() => afterInput(() => onTap(chip))}
         >
           {chip.name}
         </PressableButton>

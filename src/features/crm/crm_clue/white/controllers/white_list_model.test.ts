@@ -6,6 +6,7 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import { DialogService } from '@/core/services/dialog_service';
 import { DataStatus } from '@/core/state/data_status';
 import { ErList } from '@/features/crm/crm_clue/config/models/er_list';
+import { nextTask } from '@/platform/next_task';
 import type { WhiteListRequests } from '../repository/white_list_requests';
 import { WhiteListModel } from './white_list_model';
 
@@ -39,7 +40,13 @@ const r = {
   ),
 };
 let model: WhiteListModel;
-const flush = () => new Promise((res) => setTimeout(res, 0));
+const tick = () => new Promise((res) => setTimeout(res, 0));
+// the members come a task after their read: a message, which a timer may pass
+const flush = async () => {
+  await tick();
+  await nextTask();
+  await tick();
+};
 
 beforeEach(async () => {
   vi.clearAllMocks();
@@ -100,6 +107,18 @@ describe('WhiteListModel', () => {
     expect(await model.updatePoolIdleMember(model.memberList[0])).toBe(false);
     expect(DialogService.showToast).toHaveBeenCalledWith('您不是该线索池的管理员，无权操作');
     expect(model.memberList).toHaveLength(1);
+  });
+
+  it('publishes the members of a pool in a task after the one that read them', async () => {
+    const reply = deferred<ErList[]>();
+    r.getMembersListData.mockReturnValueOnce(reply.promise);
+    const shown = model.resetLeadPoolId(model.idleOptions[1]);
+    reply.resolve([member(2, '刘洋', 1)]);
+    // every microtask of the read has run: the task that ended the read draws no rows
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    expect(model.memberList).toEqual([]);
+    await shown;
+    expect(model.memberList.map((m) => m.userName)).toEqual(['刘洋']);
   });
 
   it('a lead pool without idle pools shows the empty table', async () => {

@@ -5,6 +5,7 @@ import { DataStatus } from '@/core/state/data_status';
 import type { LoadState, TabModel } from '@/core/state/tab_model';
 import { WriteAction } from '@/core/state/write_action';
 import type { JsonId } from '@/core/utils/json_readers';
+import { nextTask } from '@/platform/next_task';
 import { toastKept } from '@/features/crm/shared/crm_feedback';
 import type { ErList } from '@/features/crm/crm_clue/config/models/er_list';
 import { crmId } from '@/features/crm/shared/crm_path';
@@ -138,7 +139,13 @@ export class IdleMemberListModel implements TabModel {
 
   private membersOf(id: JsonId | null): SingleRead<ErList[]> {
     return new SingleRead({
-      read: (signal) => (id === null ? Promise.resolve([]) : this.requests.getMembersListData(id, signal)),
+      read: async (signal) => {
+        if (id === null) return [];
+        const rows = await this.requests.getMembersListData(id, signal);
+        // the rows are drawn in a task of their own, not in the one that ended the reply's read
+        await nextTask();
+        return rows;
+      },
       onFailure: toastKept,
     });
   }

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { DialogService } from '@/core/services/dialog_service';
+import { DataStatus } from '@/core/state/data_status';
 import { CommonWidgetDialog } from '@/core/widgets/common_widget_dialog';
 import { FloatingAddButton } from '@/core/widgets/floating_add_button';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import { sheetBack } from '@/core/widgets/sheet_back';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import type { CrmChannel } from '@/features/clue/main_clue/models/crm_channel';
+import { usePaintedOnce } from '@/features/crm/shared/after_first_paint';
 import { SavedSwitch } from '@/features/crm/shared/saved_switch';
 import type { ChannelManageModel } from '../controllers/channel_manage_model';
 import '@/features/crm/shared/crm_rule.css';
@@ -91,6 +93,20 @@ export const ChannelManageView = observer(function ChannelManageView({
   model: ChannelManageModel;
 }) {
   const rows = model.channelList;
+  const painted = usePaintedOnce();
+  const skeleton = (
+    <div className="channel-manage__skeleton">
+      {Array.from({ length: 6 }, (_, i) => (
+        <SkeletonCard key={i} lines={4} />
+      ))}
+    </div>
+  );
+  if (!painted && model.list.dataStatus === DataStatus.loading)
+    return (
+      <div className="app-column crm-rule channel-manage">
+        <div className="channel-manage__list">{skeleton}</div>
+      </div>
+    );
   return (
     <div className="app-column crm-rule channel-manage">
       <PagedListView
@@ -99,13 +115,7 @@ export const ChannelManageView = observer(function ChannelManageView({
         rowKey={(i) => `${String(rows[i]?.channelId ?? 'x')}-${i}`}
         renderRow={(i) => <ChannelItem channel={rows[i]} model={model} />}
         estimateRowHeight={170}
-        skeleton={
-          <div className="channel-manage__skeleton">
-            {Array.from({ length: 6 }, (_, i) => (
-              <SkeletonCard key={i} lines={4} />
-            ))}
-          </div>
-        }
+        skeleton={skeleton}
         onReload={() => void model.onRefreshData()}
         onLoadMore={() => model.onLoadingData()}
         onRefresh={() => model.onRefreshData()}
