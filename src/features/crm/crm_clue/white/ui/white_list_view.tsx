@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { SavedSwitch } from '@/features/crm/shared/saved_switch';
+import { SavedSwitch } from '@/core/widgets/saved_switch';
 import type { WhiteListModel } from '../controllers/white_list_model';
 import { IdleMemberTable } from './idle_member_table';
 

@@ -5,7 +5,7 @@ import { useController } from '@/core/state/use_controller';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonTextFieldItemWidget } from '@/core/widgets/common_text_field_item_widget';
 import { PressableButton } from '@/core/widgets/pressable_button';
-import { SavedSwitch } from '@/features/crm/shared/saved_switch';
+import { SavedSwitch } from '@/core/widgets/saved_switch';
 import { CHANNEL_TEXT_MAX } from '../controllers/channel_edit_form';
 import { ChannelEditController } from '../controllers/channel_edit_controller';
 import './channel_edit_page.css';

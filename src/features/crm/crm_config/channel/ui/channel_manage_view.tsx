@@ -9,7 +9,7 @@ import { sheetBack } from '@/core/widgets/sheet_back';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import type { CrmChannel } from '@/features/clue/main_clue/models/crm_channel';
 import { usePaintedOnce } from '@/features/crm/shared/after_first_paint';
-import { SavedSwitch } from '@/features/crm/shared/saved_switch';
+import { SavedSwitch } from '@/core/widgets/saved_switch';
 import type { ChannelManageModel } from '../controllers/channel_manage_model';
 import '@/features/crm/shared/crm_rule.css';
 import { CrmRowActions } from '@/features/crm/shared/crm_row_actions';
