@@ -27,6 +27,7 @@ import { presetCase } from '../../write/shared/request_case';
 import { WriteExamineRouteData } from '../../write/models/write_examine_route_data';
 import type { WriteExamineArgs } from '../../write/write_examine_args';
 import { CloseOrArchiveExamineRepository } from '../repository/close_or_archive_examine_repository';
+import { subtreeIds } from './archive_tree';
 import { FolderReads } from './folder_reads';
 
 const log = AppLogger.tag('CloseOrArchiveExamineController');
@@ -43,24 +44,6 @@ export function renameParts(nickName: string | null): { base: string; extension:
   const name = nickName ?? '';
   const parts = FileNameUtils.splitForEllipsis(name);
   return parts ? { base: parts.stem, extension: parts.extension } : { base: name, extension: '' };
-}
-
-/** Every folder of a tree, depth first, with its depth (0 for the top level). */
-export function flattenTree(
-  list: readonly ArchiveTreeItemModel[],
-  depth = 0,
-  out: { dir: ArchiveTreeItemModel; depth: number }[] = [],
-): { dir: ArchiveTreeItemModel; depth: number }[] {
-  for (const dir of list) {
-    out.push({ dir, depth });
-    flattenTree(dir.childDirList ?? [], depth + 1, out);
-  }
-  return out;
-}
-
-/** The ids of a folder and of every folder below it. */
-function subtreeIds(dir: ArchiveTreeItemModel): string[] {
-  return flattenTree([dir]).flatMap(({ dir: d }) => (d.ossDirId === null ? [] : [String(d.ossDirId)]));
 }
 
 /**

@@ -9,8 +9,8 @@ import type { ArchiveFileItemModel } from '@/features/case_files/models/archive_
 import type { ArchiveTreeItemModel } from '@/features/case_files/models/archive_tree_item_model';
 import { showDossierSheet, showNameDialog, type SheetAction } from '@/features/case_files/ui/dossier_sheets';
 import { DialogService } from '@/core/services/dialog_service';
+import { flattenTree } from '../controllers/archive_tree';
 import {
-  flattenTree,
   renameParts,
   type CloseOrArchiveExamineController,
 } from '../controllers/close_or_archive_examine_controller';
