@@ -8,7 +8,7 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import { sheetBack } from '@/core/widgets/sheet_back';
 import { SkeletonCard } from '@/core/widgets/skeleton_card';
 import type { CrmChannel } from '@/features/clue/main_clue/models/crm_channel';
-import { usePaintedOnce } from '@/features/crm/shared/after_first_paint';
+import { usePaintedOnce } from '@/core/widgets/use_painted_once';
 import { SavedSwitch } from '@/core/widgets/saved_switch';
 import type { ChannelManageModel } from '../controllers/channel_manage_model';
 import '@/features/crm/shared/crm_rule.css';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /**
- * False until the page's first frame with the caller in it is painted, then true. A chip page
+ * False until the page's first frame with the caller in it is painted, then true. A page
  * comes in with the tap that also takes the last one apart: its costly parts (a scroll area and
  * its refresher, web components) are drawn in a task of their own rather than in the tap's.
  */
