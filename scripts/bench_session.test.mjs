@@ -22,8 +22,16 @@ async function freePort() {
     const probe = Fastify();
     await probe.listen({ port: 0, host: '127.0.0.1' });
     const { port } = /** @type {import('node:net').AddressInfo} */ (probe.server.address());
-    await probe.close();
-    if (port < 65_535) return port;
+    // the next one must be free too: another process may hold it
+    const next = Fastify();
+    const nextFree =
+      port < 65_535 &&
+      (await next.listen({ port: port + 1, host: '127.0.0.1' }).then(
+        () => true,
+        () => false,
+      ));
+    await Promise.all([probe.close(), next.close()]);
+    if (nextFree) return port;
   }
 }
 
