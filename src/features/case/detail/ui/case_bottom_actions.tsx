@@ -13,18 +13,25 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import { DialogService } from '@/core/services/dialog_service';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
-import { ImageIcon } from '@/core/widgets/image_icon';
+import { ImageIcon, useIconsRead } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { CaseDetailController } from '../controllers/case_detail_controller';
 import { renameCase } from './header_card';
 import { showInputDialog } from './widgets/input_dialog';
 import './case_bottom_actions.css';
 
-function BarItem({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+const ICON_COLOR = '#666666';
+const ICON_SIZE = 24;
+
+function BarItem(p: { icon: string; label: string; onTap: () => void; iconsRead: boolean }) {
   return (
-    <PressableButton className="cba-item" onClick={onTap}>
-      <ImageIcon icon={icon} size={24} color="#666666" />
-      <span className="cba-item__label">{label}</span>
+    <PressableButton className="cba-item" onClick={p.onTap}>
+      {p.iconsRead ? (
+        <ImageIcon icon={p.icon} size={ICON_SIZE} color={ICON_COLOR} />
+      ) : (
+        <span aria-hidden="true" className="image-icon" style={{ width: ICON_SIZE, height: ICON_SIZE }} />
+      )}
+      <span className="cba-item__label">{p.label}</span>
     </PressableButton>
   );
 }
@@ -72,11 +79,18 @@ function editStage(c: CaseDetailController): void {
   });
 }
 
+const PERSONAL_ICONS = [createOutline, swapHorizontalOutline, documentTextOutline].map((icon) => ({
+  icon,
+  color: ICON_COLOR,
+}));
+
 const PersonalBar = observer(function PersonalBar({ c }: { c: CaseDetailController }) {
+  const iconsRead = useIconsRead(PERSONAL_ICONS);
   if (!c.hasResourcePermission) return null;
   return (
     <nav className="cba cba--personal" aria-label="案件操作">
       <BarItem
+        iconsRead={iconsRead}
         icon={createOutline}
         label="案件名称"
         onTap={() => {
@@ -84,8 +98,14 @@ const PersonalBar = observer(function PersonalBar({ c }: { c: CaseDetailControll
           if (name !== '') renameCase(c, name);
         }}
       />
-      <BarItem icon={swapHorizontalOutline} label="修改状态" onTap={() => editStage(c)} />
       <BarItem
+        iconsRead={iconsRead}
+        icon={swapHorizontalOutline}
+        label="修改状态"
+        onTap={() => editStage(c)}
+      />
+      <BarItem
+        iconsRead={iconsRead}
         icon={documentTextOutline}
         label="合同编号"
         onTap={() =>
@@ -137,20 +157,32 @@ const FIRM_ACTIONS: readonly {
   },
 ];
 
-/** The case's actions: the approval requests of a firm case, the edits of a personal one. */
+const FIRM_ICONS = [...FIRM_ACTIONS.map((a) => a.icon), ellipsisHorizontal].map((icon) => ({
+  icon,
+  color: ICON_COLOR,
+}));
+
+/**
+ * The case's actions: the approval requests of a firm case, the edits of a personal one. Their
+ * icons come once their images are read, after the page's first frame.
+ */
+const FirmBar = observer(function FirmBar({ c }: { c: CaseDetailController }) {
+  const iconsRead = useIconsRead(FIRM_ICONS);
+  if (!c.hasResourcePermission) return null;
+  return (
+    <nav className="cba" aria-label="案件操作">
+      {FIRM_ACTIONS.filter((a) => c.canShow(a.code) && !a.hidden?.(c)).map((a) => (
+        <BarItem key={a.code} iconsRead={iconsRead} icon={a.icon} label={a.label} onTap={() => a.onTap(c)} />
+      ))}
+      <BarItem iconsRead={iconsRead} icon={ellipsisHorizontal} label="更多" onTap={() => openMore(c)} />
+    </nav>
+  );
+});
+
 export const CaseDetailBottomActions = observer(function CaseDetailBottomActions({
   c,
 }: {
   c: CaseDetailController;
 }) {
-  if (c.isPersonalCase) return <PersonalBar c={c} />;
-  if (!c.hasResourcePermission) return null;
-  return (
-    <nav className="cba" aria-label="案件操作">
-      {FIRM_ACTIONS.filter((a) => c.canShow(a.code) && !a.hidden?.(c)).map((a) => (
-        <BarItem key={a.code} icon={a.icon} label={a.label} onTap={() => a.onTap(c)} />
-      ))}
-      <BarItem icon={ellipsisHorizontal} label="更多" onTap={() => openMore(c)} />
-    </nav>
-  );
+  return c.isPersonalCase ? <PersonalBar c={c} /> : <FirmBar c={c} />;
 });

@@ -12,6 +12,7 @@ import { useTabScrollOffsets } from '@/core/widgets/use_tab_scroll_offsets';
 import { CaseDetailController } from '../controllers/case_detail_controller';
 import { CASE_TAB_LABELS, type CaseTab } from '../controllers/case_tabs';
 import { useKeyboardOpen } from '@/core/widgets/use_keyboard_open';
+import { usePaintedOnce } from '@/core/widgets/use_painted_once';
 import { ApprovalTabView } from '../approval/ui/approval_tab_view';
 import { ArchiveFilesListWidget } from '../archive/ui/archive_files_list';
 import { ContractTabView } from '../contract/ui/contract_tab_view';
@@ -93,6 +94,8 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
   const contentRef = useRef<HTMLIonContentElement>(null);
   const stripRef = useRef<HTMLDivElement>(null);
   const scroller = useScrollElement(contentRef);
+  // the refresher (web components) joins once the case's first frame is painted
+  const painted = usePaintedOnce();
   const visible = c.visibleTabsFor();
   useEffect(() => c.updateTabIndexMap(visible));
   const index = c.currentTabIndex < visible.length ? c.currentTabIndex : 0;
@@ -120,12 +123,16 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
 
   return (
     <IonContent ref={contentRef} className="cdp-scroll" data-tab={mapped}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e: RefresherCustomEvent) => void c.pullToRefresh().finally(() => e.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {painted ? (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e: RefresherCustomEvent) =>
+            void c.pullToRefresh().finally(() => e.detail.complete())
+          }
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
       <HeaderCard c={c} />
       <div ref={stripRef} aria-hidden="true" />
       <TabStrip
