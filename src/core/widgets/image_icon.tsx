@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { whenIdle } from '@/core/utils/when_idle';
 import './image_icon.css';
 
@@ -13,9 +13,6 @@ export interface ImageIconProps {
 const classes = new Map<string, Map<string, string>>();
 let sheet: CSSStyleSheet | null = null;
 let made = 0;
-/** The icons whose images `prepareIcons` had the browser read, by icon and colour. */
-const read = new Set<string>();
-const readKey = (i: { icon: string; color: string }) => `${i.color} ${i.icon}`;
 
 /**
  * The rules that ionicons' own stylesheet gives its classes: an outline icon's paths are
@@ -74,7 +71,6 @@ export function prepareIcons(list: readonly { icon: string; color: string }[]): 
     const span = document.createElement('span');
     span.className = `image-icon ${classOf(icon, color)}`;
     holder.appendChild(span);
-    read.add(readKey({ icon, color }));
   }
   document.body.appendChild(holder);
   // the rule keeps the image once it is read: the holder goes after its first frame
@@ -86,40 +82,17 @@ export function prepareIcons(list: readonly { icon: string; color: string }[]): 
  * icon's image builds a document for its SVG (about 30 ms on a slow phone), so a batch read in
  * one go would itself be the long task it is meant to spare. Answers the cancel of the rest.
  */
-export function prepareIconsWhenIdle(
-  list: readonly { icon: string; color: string }[],
-  onDone?: () => void,
-): () => void {
+export function prepareIconsWhenIdle(list: readonly { icon: string; color: string }[]): () => void {
   let next = 0;
   let cancel = () => {};
   const step = () => {
     const item = list[next++];
-    if (item === undefined) {
-      onDone?.();
-      return;
-    }
+    if (item === undefined) return;
     prepareIcons([item]);
     cancel = whenIdle(step);
   };
   cancel = whenIdle(step);
   return () => cancel();
-}
-
-/**
- * False until every icon of `list` (a constant) has been read by `prepareIcons`, one per idle
- * moment, then true: a part of a page's first frame draws its icons only once their SVG
- * documents are made, outside that frame's style pass.
- */
-export function useIconsRead(list: readonly { icon: string; color: string }[]): boolean {
-  const [done, setDone] = useState(() => list.every((i) => read.has(readKey(i))));
-  useEffect(() => {
-    if (done) return undefined;
-    return prepareIconsWhenIdle(
-      list.filter((i) => !read.has(readKey(i))),
-      () => setDone(true),
-    );
-  }, [done, list]);
-  return done;
 }
 
 /**

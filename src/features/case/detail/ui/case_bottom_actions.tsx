@@ -13,24 +13,33 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import { DialogService } from '@/core/services/dialog_service';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
-import { ImageIcon, useIconsRead } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { CaseDetailController } from '../controllers/case_detail_controller';
 import { renameCase } from './header_card';
 import { showInputDialog } from './widgets/input_dialog';
 import './case_bottom_actions.css';
 
-const ICON_COLOR = '#666666';
-const ICON_SIZE = 24;
+const SVG_PREFIX = /^data:image\/svg\+xml;utf8,/;
 
-function BarItem(p: { icon: string; label: string; onTap: () => void; iconsRead: boolean }) {
+/**
+ * An ionicon's own SVG (the package's constant markup) drawn inside the page: a bar of a few
+ * icons shown once, where each icon as an image would be an SVG document of its own for the
+ * browser to make inside the page's first style pass (tens of ms each on a slow phone).
+ */
+function BarIcon({ icon }: { icon: string }) {
+  return (
+    <span
+      aria-hidden="true"
+      className="cba-icon"
+      dangerouslySetInnerHTML={{ __html: icon.replace(SVG_PREFIX, '') }}
+    />
+  );
+}
+
+function BarItem(p: { icon: string; label: string; onTap: () => void }) {
   return (
     <PressableButton className="cba-item" onClick={p.onTap}>
-      {p.iconsRead ? (
-        <ImageIcon icon={p.icon} size={ICON_SIZE} color={ICON_COLOR} />
-      ) : (
-        <span aria-hidden="true" className="image-icon" style={{ width: ICON_SIZE, height: ICON_SIZE }} />
-      )}
+      <BarIcon icon={p.icon} />
       <span className="cba-item__label">{p.label}</span>
     </PressableButton>
   );
@@ -79,18 +88,11 @@ function editStage(c: CaseDetailController): void {
   });
 }
 
-const PERSONAL_ICONS = [createOutline, swapHorizontalOutline, documentTextOutline].map((icon) => ({
-  icon,
-  color: ICON_COLOR,
-}));
-
 const PersonalBar = observer(function PersonalBar({ c }: { c: CaseDetailController }) {
-  const iconsRead = useIconsRead(PERSONAL_ICONS);
   if (!c.hasResourcePermission) return null;
   return (
     <nav className="cba cba--personal" aria-label="案件操作">
       <BarItem
-        iconsRead={iconsRead}
         icon={createOutline}
         label="案件名称"
         onTap={() => {
@@ -98,14 +100,8 @@ const PersonalBar = observer(function PersonalBar({ c }: { c: CaseDetailControll
           if (name !== '') renameCase(c, name);
         }}
       />
+      <BarItem icon={swapHorizontalOutline} label="修改状态" onTap={() => editStage(c)} />
       <BarItem
-        iconsRead={iconsRead}
-        icon={swapHorizontalOutline}
-        label="修改状态"
-        onTap={() => editStage(c)}
-      />
-      <BarItem
-        iconsRead={iconsRead}
         icon={documentTextOutline}
         label="合同编号"
         onTap={() =>
@@ -157,24 +153,17 @@ const FIRM_ACTIONS: readonly {
   },
 ];
 
-const FIRM_ICONS = [...FIRM_ACTIONS.map((a) => a.icon), ellipsisHorizontal].map((icon) => ({
-  icon,
-  color: ICON_COLOR,
-}));
-
 /**
- * The case's actions: the approval requests of a firm case, the edits of a personal one. Their
- * icons come once their images are read, after the page's first frame.
+ * The case's actions: the approval requests of a firm case, the edits of a personal one.
  */
 const FirmBar = observer(function FirmBar({ c }: { c: CaseDetailController }) {
-  const iconsRead = useIconsRead(FIRM_ICONS);
   if (!c.hasResourcePermission) return null;
   return (
     <nav className="cba" aria-label="案件操作">
       {FIRM_ACTIONS.filter((a) => c.canShow(a.code) && !a.hidden?.(c)).map((a) => (
-        <BarItem key={a.code} iconsRead={iconsRead} icon={a.icon} label={a.label} onTap={() => a.onTap(c)} />
+        <BarItem key={a.code} icon={a.icon} label={a.label} onTap={() => a.onTap(c)} />
       ))}
-      <BarItem iconsRead={iconsRead} icon={ellipsisHorizontal} label="更多" onTap={() => openMore(c)} />
+      <BarItem icon={ellipsisHorizontal} label="更多" onTap={() => openMore(c)} />
     </nav>
   );
 });
