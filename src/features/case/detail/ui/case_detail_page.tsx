@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { DataStatus } from '@/core/state/data_status';
@@ -12,7 +12,6 @@ import { useTabScrollOffsets } from '@/core/widgets/use_tab_scroll_offsets';
 import { CaseDetailController } from '../controllers/case_detail_controller';
 import { CASE_TAB_LABELS, type CaseTab } from '../controllers/case_tabs';
 import { useKeyboardOpen } from '@/core/widgets/use_keyboard_open';
-import { usePaintedOnce } from '@/core/widgets/use_painted_once';
 import { ApprovalTabView } from '../approval/ui/approval_tab_view';
 import { ArchiveFilesListWidget } from '../archive/ui/archive_files_list';
 import { ContractTabView } from '../contract/ui/contract_tab_view';
@@ -21,6 +20,7 @@ import { FinanceTabView, prepareFinanceIcons } from '../finance/ui/finance_tab_v
 import { SealTabView } from '../seal/ui/seal_tab_view';
 import { CaseDetailBottomActions } from './case_bottom_actions';
 import { CaseInfoTab } from './case_info/case_info_tab';
+import { CaseRefresher } from './case_refresher';
 import { HeaderCard } from './header_card';
 import { useNearEnd } from './use_near_end';
 import './case_detail_page.css';
@@ -94,8 +94,6 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
   const contentRef = useRef<HTMLIonContentElement>(null);
   const stripRef = useRef<HTMLDivElement>(null);
   const scroller = useScrollElement(contentRef);
-  // the refresher (web components) joins once the case's first frame is painted
-  const painted = usePaintedOnce();
   const visible = c.visibleTabsFor();
   useEffect(() => c.updateTabIndexMap(visible));
   const index = c.currentTabIndex < visible.length ? c.currentTabIndex : 0;
@@ -105,6 +103,7 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
   useEffect(() => prepareFinanceIcons(), []);
 
   const loadMore = useCallback(() => c.loadMoreOfSelected(), [c]);
+  const refresh = useCallback(() => c.pullToRefresh(), [c]);
   useNearEnd(scroller, NEXT_PAGE_PX, loadMore);
 
   // a tab shown again comes back where it was; a new one opens under the strip
@@ -123,16 +122,7 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
 
   return (
     <IonContent ref={contentRef} className="cdp-scroll" data-tab={mapped}>
-      {painted ? (
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e: RefresherCustomEvent) =>
-            void c.pullToRefresh().finally(() => e.detail.complete())
-          }
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      ) : null}
+      <CaseRefresher refresh={refresh} />
       <HeaderCard c={c} />
       <div ref={stripRef} aria-hidden="true" />
       <TabStrip
