@@ -12,6 +12,7 @@ import { useTabScrollOffsets } from '@/core/widgets/use_tab_scroll_offsets';
 import { CaseDetailController } from '../controllers/case_detail_controller';
 import { CASE_TAB_LABELS, type CaseTab } from '../controllers/case_tabs';
 import { useKeyboardOpen } from '@/core/widgets/use_keyboard_open';
+import { afterInput } from '@/core/widgets/after_input';
 import { ApprovalTabView } from '../approval/ui/approval_tab_view';
 import { ArchiveFilesListWidget } from '../archive/ui/archive_files_list';
 import { ContractTabView } from '../contract/ui/contract_tab_view';
@@ -117,7 +118,8 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
   const select = (i: number) => {
     const next = visible[i];
     if (next !== undefined) offsets.leave(next);
-    c.selectTab(i, { reload: true });
+    // the tab is drawn in a task of its own, not in the tap's
+    afterInput(() => c.selectTab(i, { reload: true }));
   };
 
   return (
