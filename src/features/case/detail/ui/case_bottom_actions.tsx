@@ -13,18 +13,34 @@ import { LabelTextModel } from '@/core/models/label_text_model';
 import { DialogService } from '@/core/services/dialog_service';
 import { BottomSheetCommonWidget } from '@/core/widgets/bottom_sheet_common_widget';
 import { CommonSelectBottomSheetWidget } from '@/core/widgets/common_select_bottom_sheet_widget';
-import { ImageIcon } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { CaseDetailController } from '../controllers/case_detail_controller';
 import { renameCase } from './header_card';
 import { showInputDialog } from './widgets/input_dialog';
 import './case_bottom_actions.css';
 
-function BarItem({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+const SVG_PREFIX = /^data:image\/svg\+xml;utf8,/;
+
+/**
+ * An ionicon's own SVG (the package's constant markup) drawn inside the page: a bar of a few
+ * icons shown once, where each icon as an image would be an SVG document of its own for the
+ * browser to make inside the page's first style pass (tens of ms each on a slow phone).
+ */
+function BarIcon({ icon }: { icon: string }) {
   return (
-    <PressableButton className="cba-item" onClick={onTap}>
-      <ImageIcon icon={icon} size={24} color="#666666" />
-      <span className="cba-item__label">{label}</span>
+    <span
+      aria-hidden="true"
+      className="cba-icon"
+      dangerouslySetInnerHTML={{ __html: icon.replace(SVG_PREFIX, '') }}
+    />
+  );
+}
+
+function BarItem(p: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <PressableButton className="cba-item" onClick={p.onTap}>
+      <BarIcon icon={p.icon} />
+      <span className="cba-item__label">{p.label}</span>
     </PressableButton>
   );
 }
@@ -137,13 +153,10 @@ const FIRM_ACTIONS: readonly {
   },
 ];
 
-/** The case's actions: the approval requests of a firm case, the edits of a personal one. */
-export const CaseDetailBottomActions = observer(function CaseDetailBottomActions({
-  c,
-}: {
-  c: CaseDetailController;
-}) {
-  if (c.isPersonalCase) return <PersonalBar c={c} />;
+/**
+ * The case's actions: the approval requests of a firm case, the edits of a personal one.
+ */
+const FirmBar = observer(function FirmBar({ c }: { c: CaseDetailController }) {
   if (!c.hasResourcePermission) return null;
   return (
     <nav className="cba" aria-label="案件操作">
@@ -153,4 +166,12 @@ export const CaseDetailBottomActions = observer(function CaseDetailBottomActions
       <BarItem icon={ellipsisHorizontal} label="更多" onTap={() => openMore(c)} />
     </nav>
   );
+});
+
+export const CaseDetailBottomActions = observer(function CaseDetailBottomActions({
+  c,
+}: {
+  c: CaseDetailController;
+}) {
+  return c.isPersonalCase ? <PersonalBar c={c} /> : <FirmBar c={c} />;
 });

@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { DataStatus } from '@/core/state/data_status';
@@ -12,6 +12,7 @@ import { useTabScrollOffsets } from '@/core/widgets/use_tab_scroll_offsets';
 import { CaseDetailController } from '../controllers/case_detail_controller';
 import { CASE_TAB_LABELS, type CaseTab } from '../controllers/case_tabs';
 import { useKeyboardOpen } from '@/core/widgets/use_keyboard_open';
+import { afterInput } from '@/core/widgets/after_input';
 import { ApprovalTabView } from '../approval/ui/approval_tab_view';
 import { ArchiveFilesListWidget } from '../archive/ui/archive_files_list';
 import { ContractTabView } from '../contract/ui/contract_tab_view';
@@ -20,6 +21,7 @@ import { FinanceTabView, prepareFinanceIcons } from '../finance/ui/finance_tab_v
 import { SealTabView } from '../seal/ui/seal_tab_view';
 import { CaseDetailBottomActions } from './case_bottom_actions';
 import { CaseInfoTab } from './case_info/case_info_tab';
+import { CaseRefresher } from './case_refresher';
 import { HeaderCard } from './header_card';
 import { useNearEnd } from './use_near_end';
 import './case_detail_page.css';
@@ -102,6 +104,7 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
   useEffect(() => prepareFinanceIcons(), []);
 
   const loadMore = useCallback(() => c.loadMoreOfSelected(), [c]);
+  const refresh = useCallback(() => c.pullToRefresh(), [c]);
   useNearEnd(scroller, NEXT_PAGE_PX, loadMore);
 
   // a tab shown again comes back where it was; a new one opens under the strip
@@ -115,17 +118,13 @@ const CaseBody = observer(function CaseBody({ c }: { c: CaseDetailController }) 
   const select = (i: number) => {
     const next = visible[i];
     if (next !== undefined) offsets.leave(next);
-    c.selectTab(i, { reload: true });
+    // the tab is drawn in a task of its own, not in the tap's
+    afterInput(() => c.selectTab(i, { reload: true }));
   };
 
   return (
     <IonContent ref={contentRef} className="cdp-scroll" data-tab={mapped}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e: RefresherCustomEvent) => void c.pullToRefresh().finally(() => e.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <CaseRefresher refresh={refresh} />
       <HeaderCard c={c} />
       <div ref={stripRef} aria-hidden="true" />
       <TabStrip

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { cardOutline, cashOutline, receiptOutline, walletOutline } from 'ionicons/icons';
 import { whenIdle } from '@/core/utils/when_idle';
+import { afterInput } from '@/core/widgets/after_input';
 import { ImageIcon, prepareIcons } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { CaseDetailController } from '../../controllers/case_detail_controller';
@@ -110,7 +111,7 @@ export const FinanceTabView = observer(function FinanceTabView({
       </section>
       {c.isPersonalCase ? null : (
         <section className="fin-block fin-block--lists">
-          <SubTabs tabs={tabs} active={active} onTap={(v) => model.setFinanceSubTab(v)} />
+          <SubTabs tabs={tabs} active={active} onTap={(v) => afterInput(() => model.setFinanceSubTab(v))} />
           <FinanceSubTable model={model} active={active} scrollElement={scrollElement} />
         </section>
       )}
