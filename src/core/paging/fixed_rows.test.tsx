@@ -67,19 +67,12 @@ describe('PagedListView with rows of known heights', () => {
       return 0;
     });
     const heightOf = vi.fn((i: number) => (i % 10 === 0 ? 73 : 44));
-    render(
-      <PagedListView
-        list={{ rows: ROWS, dataStatus: DataStatus.none, errorMessage: '' }}
-        scrollElement={area}
-        rowKey={(i) => i}
-        estimateRowHeight={44}
-        rowHeight={heightOf}
-        overscan={0}
-        rowsPerFrame={50}
-        renderRow={(i) => <p data-row>{ROWS[i]}</p>}
-      />,
-      { container: area },
-    );
+    const members = { rows: ROWS, dataStatus: DataStatus.none, errorMessage: '' };
+    const row = (i: number) => <p data-row>{ROWS[i]}</p>;
+    const known = { rowHeight: heightOf, estimateRowHeight: 44, overscan: 0, rowsPerFrame: 50 };
+    render(<PagedListView list={members} scrollElement={area} rowKey={Number} renderRow={row} {...known} />, {
+      container: area,
+    });
     const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
     await settle();
     // every tenth row is 73 dip, the others 44: ten rows are 469 dip, row 99 starts 44 dip above row 100
