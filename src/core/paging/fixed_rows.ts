@@ -70,7 +70,7 @@ export function rowsInView(places: RowPlaces, top: number, height: number): RowR
 }
 
 /** Where the view stands over the list: its offset into the list and its height, in px. */
-export interface ViewSpan {
+interface ViewSpan {
   readonly top: number;
   readonly height: number;
 }
@@ -82,7 +82,7 @@ export interface ViewSpan {
  * read forces none). Until the area is handed over its height is taken to be the screen's and the
  * list taken to start at its top, at the offset `guessTop` answers.
  */
-export function useViewSpan(
+function useViewSpan(
   scroller: HTMLElement | null,
   rowsRef: { readonly current: HTMLElement | null },
   places: RowPlaces,
