@@ -11,6 +11,7 @@ import { IonRefresher, IonRefresherContent } from '@/core/widgets/ionic/ion_refr
 import { LoadStatus } from '@/core/widgets/load_status';
 import { MyFooterCustomWidget } from '@/core/widgets/my_footer_custom_widget';
 import { useScrollElement } from '@/core/widgets/use_scroll_element';
+import { useFixedRows } from './fixed_rows';
 import {
   measuredAfterLayout,
   useAttachedAfterLayout,
@@ -44,6 +45,12 @@ export interface PagedListViewProps {
   rowKey: (index: number) => string | number;
   /** A first guess of a row's height in dip (of row `index`); rows are measured once shown. */
   estimateRowHeight: number | ((index: number) => number);
+  /**
+   * The rows' own height in dip (of row `index`), where it is known before they are drawn: the
+   * rows are then placed by arithmetic, each in a box of that height, and never measured. The
+   * header then sits above the rows. Not with `fromEnd`.
+   */
+  rowHeight?: number | ((index: number) => number);
   /** The first item of the list, scrolling with the rows (a header card). */
   header?: ReactNode;
   /** Shown while `loading` instead of the rows. */
@@ -105,6 +112,7 @@ export const PagedListView = observer(function PagedListView({
   renderRow,
   rowKey,
   estimateRowHeight,
+  rowHeight,
   header,
   skeleton,
   placeholder,
@@ -133,10 +141,12 @@ export const PagedListView = observer(function PagedListView({
   const rows = loading ? 0 : count;
   const showRows = rows > 0;
   const paged = list.footer !== undefined;
-  // the footer goes above the rows of a list read from its end
-  const offset = (header ? 1 : 0) + (fromEnd && showRows && paged ? 1 : 0);
+  const fixed = rowHeight !== undefined && !fromEnd;
+  // the footer goes above the rows of a list read from its end; rows of known heights have their
+  // header above them, out of the rows' places
+  const offset = fixed ? 0 : (header ? 1 : 0) + (fromEnd && showRows && paged ? 1 : 0);
   const total = offset + (showRows ? rows + (paged && !fromEnd ? 1 : 0) : 0);
-  const scrollMargin = useScrollMargin(embedded ? scroller : null, rowsRef, total > 0);
+  const measuredMargin = useScrollMargin(embedded && !fixed ? scroller : null, rowsRef, total > 0);
 
   const footerStatus = list.footer?.footerStatus ?? LoadStatus.noMore;
   const footerIndex = showRows && paged ? (fromEnd ? offset - 1 : total - 1) : -1;
@@ -157,9 +167,21 @@ export const PagedListView = observer(function PagedListView({
   const guessView = !fromEnd;
   // the scale read once a render: the guess of every row is asked for at each change of the rows
   const scale = dip(1);
+  const guessTop = () => scrollElement?.scrollTop ?? 0;
+  const known = useFixedRows({
+    scroller: fixed ? scroller : null,
+    rowsRef,
+    count: fixed ? rows : 0,
+    heights: typeof rowHeight === 'number' ? scale * rowHeight : (i) => scale * (rowHeight?.(i) ?? 0),
+    overscan,
+    rowKey: getItemKey,
+    rowsId: rowsShown,
+    guessTop,
+  });
+  // rows of known heights leave the virtualizer empty
   const virtualizer = useVirtualizer({
-    count: total,
-    getScrollElement: () => scroller,
+    count: fixed ? 0 : total,
+    getScrollElement: () => (fixed ? null : scroller),
     estimateSize: (i) =>
       scale *
       (i === footerIndex
@@ -174,10 +196,10 @@ export const PagedListView = observer(function PagedListView({
     // page), so the render that brings the rows draws those in view at once. Read from the end,
     // nothing is drawn before the end is known.
     initialRect: guessView ? { width: ScreenExtension.width, height: ScreenExtension.height } : undefined,
-    initialOffset: guessView && scroller === null ? () => scrollElement?.scrollTop ?? 0 : undefined,
+    initialOffset: guessView && scroller === null ? guessTop : undefined,
     overscan,
     getItemKey,
-    scrollMargin,
+    scrollMargin: measuredMargin,
     // rows are measured by the resize observer only, after layout: a read from the row's ref
     // would lay out the page in the middle of the commit
     measureElement: measuredAfterLayout,
@@ -194,9 +216,10 @@ export const PagedListView = observer(function PagedListView({
 
   // The visible range comes from the virtualizer's own scroll state, so nothing here reads the
   // layout in a scroll event. A list that is not laid out (a hidden tab) is never at its end.
-  const range = virtualizer.range;
+  const range = fixed ? known.range : virtualizer.range;
   // the screen's size, guessed before the scroll area is attached, puts no end in view
-  const viewport = scroller ? (virtualizer.scrollRect?.height ?? 0) : 0;
+  const viewport = scroller ? (fixed ? known.viewport : (virtualizer.scrollRect?.height ?? 0)) : 0;
+  const scrollMargin = fixed ? known.margin : measuredMargin;
   const atEnd =
     range !== null &&
     viewport > 0 &&
@@ -269,8 +292,11 @@ export const PagedListView = observer(function PagedListView({
     void onRefresh().finally(() => e.detail.complete());
   };
 
-  const scrollable = virtualizer.getTotalSize() + scrollMargin > viewport;
-  const items = virtualizer.getVirtualItems();
+  const scrollable = (fixed ? known.total : virtualizer.getTotalSize()) + scrollMargin > viewport;
+  const measured = virtualizer.getVirtualItems();
+  const items: readonly { readonly index: number; readonly key: string | number | bigint }[] = fixed
+    ? known.rows
+    : measured;
   const containerRef = virtualizer.containerRef;
   // the rows in view come in first, then those kept beyond its edges; read from the end, the
   // newest first
@@ -283,10 +309,54 @@ export const PagedListView = observer(function PagedListView({
     [...rowsInView, ...rowItems.filter((v) => !inView(v.index))],
     rowsInView.length,
   );
-  useRedrawStaleRows(virtualizer, items);
+  useRedrawStaleRows(virtualizer, measured);
+  const footer = (
+    <div
+      style={{
+        height: dip(FOOTER_HEIGHT),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {renderFooter ? (
+        renderFooter(footerStatus)
+      ) : (
+        <MyFooterCustomWidget loadStatus={footerStatus} scrollable={scrollable} />
+      )}
+    </div>
+  );
+  const lastDrawn = known.rows.length > 0 ? known.rows[known.rows.length - 1].index : -1;
   const body = (
     <>
-      {total > 0 && (
+      {fixed && header}
+      {fixed && total > 0 && (
+        // rows in the flow between the space of the rows above them and the list's whole height:
+        // placed once, by their known heights, and no row a layer of its own
+        <div
+          ref={(node) => {
+            rowsRef.current = node;
+          }}
+          style={{
+            boxSizing: 'border-box',
+            height: known.total + (footerIndex >= 0 ? dip(FOOTER_HEIGHT) : 0),
+            paddingTop: known.rows[0]?.start ?? 0,
+            margin: `${padTop > 0 ? dip(padTop) : 0}px ${dip(inset)}px 0`,
+          }}
+        >
+          {known.rows.map((v) => (
+            <div key={v.key} data-index={v.index} style={{ height: v.size, contain: 'strict' }}>
+              {admit(v.key) ? renderRow(v.index) : null}
+            </div>
+          ))}
+          {footerIndex >= 0 && lastDrawn === rows - 1 && (
+            <div key="footer" data-index={footerIndex} style={{ contain: 'layout paint style' }}>
+              {footer}
+            </div>
+          )}
+        </div>
+      )}
+      {!fixed && total > 0 && (
         <div
           ref={(node) => {
             rowsRef.current = node;
@@ -294,7 +364,7 @@ export const PagedListView = observer(function PagedListView({
           }}
           style={{ position: 'relative', margin: `0 ${dip(inset)}px` }}
         >
-          {items.map((v) => (
+          {measured.map((v) => (
             <div
               key={v.key}
               data-index={v.index}
@@ -309,20 +379,7 @@ export const PagedListView = observer(function PagedListView({
               }}
             >
               {v.index === footerIndex ? (
-                <div
-                  style={{
-                    height: dip(FOOTER_HEIGHT),
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  {renderFooter ? (
-                    renderFooter(footerStatus)
-                  ) : (
-                    <MyFooterCustomWidget loadStatus={footerStatus} scrollable={scrollable} />
-                  )}
-                </div>
+                footer
               ) : v.index < offset ? (
                 header
               ) : !admit(v.key) ? (

@@ -63,6 +63,7 @@ const RowList = observer(function RowList({
         scrollElement={scroller}
         rowKey={rowKey}
         estimateRowHeight={estimate}
+        rowHeight={estimate}
         rowsPerFrame={ROWS_PER_FRAME}
         placeholder={placeholder}
         renderRow={(i) => (

@@ -51,6 +51,7 @@ const MemberRows = observer(function MemberRows({
       rowKey={rowKey}
       renderRow={(i) => <MemberRow row={rows[i]} second={second} cell={cell} />}
       estimateRowHeight={ROW_HEIGHT}
+      rowHeight={ROW_HEIGHT}
       inset={0}
       overscan={8}
     />
