@@ -83,23 +83,25 @@ describe('a day cell', () => {
     c.findDisplayListData();
     return c;
   }
+  /** The cell of 10 May on the page that starts on 5 May. */
+  const may10 = (c: ScheduleController, barAreaHeight: number) => (
+    <CalenderItemWidget
+      controller={c}
+      day={new Date(2024, 4, 10)}
+      isToday={false}
+      muted={false}
+      barAreaHeight={barAreaHeight}
+      barLineHeight={14}
+      column={5}
+      bars={c.barsOfPage(MAY_5)}
+    />
+  );
 
   it('draws the bars that fit, without 【…】, and counts the rest', () => {
     const rows = [1, 2, 3, 4, 5].map((id) => item({ scheduleId: id, scheduleName: `【所】事项${id}` }));
     const c = controllerWith(rows);
     // room for three bars of 14 px
-    render(
-      <CalenderItemWidget
-        controller={c}
-        day={new Date(2024, 4, 10)}
-        isToday={false}
-        muted={false}
-        barAreaHeight={8 + 3 * 14 + 6}
-        barLineHeight={14}
-        column={5}
-        bars={c.barsOfPage(MAY_5)}
-      />,
-    );
+    render(may10(c, 8 + 3 * 14 + 6));
     expect(screen.getAllByText(/^事项\d$/).length).toBe(3);
     expect(screen.getByText('+2')).toBeTruthy();
     // its name begins with what it shows, then says the day and the count
@@ -138,18 +140,7 @@ describe('a day cell', () => {
 
   it("keeps its page's bars when another page is shown and its reply lands", () => {
     const c = controllerWith([item({ scheduleId: 1, scheduleName: '事项1' })]);
-    render(
-      <CalenderItemWidget
-        controller={c}
-        day={new Date(2024, 4, 10)}
-        isToday={false}
-        muted={false}
-        barAreaHeight={100}
-        barLineHeight={14}
-        column={5}
-        bars={c.barsOfPage(MAY_5)}
-      />,
-    );
+    const view = render(may10(c, 100));
     const shown = () => [...document.querySelectorAll('.calender-item__bar')].map((e) => e.textContent);
     expect(shown()).toEqual(['事项1']);
     // the next page (its first day 2 June) is shown and its reply lands: this cell is no part of it
@@ -158,6 +149,8 @@ describe('a day cell', () => {
       c.month.setValue([item({ scheduleId: 2, scheduleName: '事项2' })]);
       c.findDisplayListData();
     });
+    // drawn again as it is (its page's next render), it still draws its own page's lists
+    view.rerender(may10(c, 100));
     expect(shown()).toEqual(['事项1']);
     // shown again, its page follows its reply once more
     act(() => {
