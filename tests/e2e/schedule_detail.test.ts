@@ -139,6 +139,8 @@ test.describe('the schedule detail', () => {
   test('the dossier browser keeps what it showed when a folder fails', async ({ page, backend }) => {
     const detail = await openDetail(page, backend, 10, '王某合同纠纷一审');
     await tab(detail, /^卷宗文件/).click();
+    // the tab's own listing first: the fault is for the folder's
+    await expect(detail.getByRole('button', { name: '文件夹 目录1' })).toBeVisible();
     await backend.fault({ path: '/law/ali-oss-dir/getChildrenList', status: 500, times: 1 });
     await detail.getByRole('button', { name: '文件夹 目录1' }).click();
     const browser = await onRoute(page, '/case_file_look_page');

@@ -17,6 +17,7 @@ import { DesktopEntranceDialog } from '@/core/widgets/desktop_entrance_dialog';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { ScheduleRepository } from '../repository/schedule_repository';
 import { BarWeeks } from '../shared/bar_weeks';
+import { PageBars, PageBarsCache } from '../shared/page_bars';
 import type { ScheduleItemModel } from '../shared/models/schedule_item_model';
 import { ScheduleCalendars } from '../shared/schedule_calendars';
 import { compareDayItems, dayKey, endOfDay, scheduleDays, scheduleSpan } from '../shared/schedule_days';
@@ -53,10 +54,11 @@ export class ScheduleController extends Controller {
   /** One list per shown day, keyed "yyyyMMdd"; a day cell follows its own list only. */
   readonly dayScheduleMap = observable.map<string, IObservableArray<ScheduleItemModel>>({}, { deep: false });
   /**
-   * The lists the day cells draw: `dayScheduleMap`'s, brought in a few weeks a frame
+   * The lists the day cells draw, by page: `dayScheduleMap`'s, brought in a few weeks a frame
    * (`barWeeks`), so a reply's bars come in slices.
    */
-  readonly dayBarsMap = observable.map<string, IObservableArray<ScheduleItemModel>>({}, { deep: false });
+  private readonly pageBars = new PageBarsCache();
+  private shownBars = new PageBars();
   private readonly barWeeks: BarWeeks;
   visibleDays: readonly Date[] = [];
 
@@ -229,11 +231,21 @@ export class ScheduleController extends Controller {
       const week = (weeks[Math.floor(i / 7)] ??= []);
       const shown = this.dayScheduleMap.get(key);
       if (shown && !sameItems(shown, list)) shown.replace(list);
-      const drawn = this.dayBarsMap.get(key);
+      const drawn = this.shownBars.of(key);
       // a day whose schedules did not change keeps its list, so its cell does not rebuild
-      if (drawn && !sameItems(drawn, list)) week.push(() => drawn.replace(list));
+      if (!sameItems(drawn, list)) week.push(() => drawn.replace(list));
     });
     this.barWeeks.fill(weeks);
+  }
+
+  /** The lists drawn by the month page whose first day is `first`. */
+  barsOfPage(first: Date): PageBars {
+    return this.pageBars.of(dayKey(first));
+  }
+
+  /** The shown page's lists, by day. */
+  get dayBarsMap(): ReadonlyMap<string, IObservableArray<ScheduleItemModel>> {
+    return this.shownBars.days;
   }
 
   /** The calendar shows a page: its days become the query's bounds, and the page loads. */
@@ -243,11 +255,8 @@ export class ScheduleController extends Controller {
     this.endTime = dateToStringSecond(endOfDay(days[days.length - 1]));
     this.barWeeks.drop();
     this.dayScheduleMap.clear();
-    this.dayBarsMap.clear();
-    for (const day of days) {
-      this.dayScheduleMap.set(dayKey(day), observable.array([], { deep: false }));
-      this.dayBarsMap.set(dayKey(day), observable.array([], { deep: false }));
-    }
+    this.shownBars = this.barsOfPage(days[0]);
+    for (const day of days) this.dayScheduleMap.set(dayKey(day), observable.array([], { deep: false }));
     this.visibleDays = days;
     this.onRefreshData();
   }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ScheduleController } from '../controllers/schedule_controller';
 import { ScheduleRepository } from '../repository/schedule_repository';
 import { ScheduleItemModel } from '../shared/models/schedule_item_model';
@@ -71,33 +71,37 @@ describe('a schedule row', () => {
 });
 
 describe('a day cell', () => {
+  const MAY_5 = new Date(2024, 4, 5);
   function controllerWith(rows: ScheduleItemModel[]) {
     const quiet = {
       getScheduleListData: () => new Promise(() => {}),
       getCalendarAttributionListData: async () => null,
     };
     const c = new ScheduleController(quiet as unknown as ScheduleRepository);
-    c.onVisibleDaysChanged([new Date(2024, 4, 5), new Date(2024, 4, 10)]);
+    c.onVisibleDaysChanged([MAY_5, new Date(2024, 4, 10)]);
     c.month.setValue(rows);
     c.findDisplayListData();
     return c;
   }
+  /** The cell of 10 May on the page that starts on 5 May. */
+  const may10 = (c: ScheduleController, barAreaHeight: number) => (
+    <CalenderItemWidget
+      controller={c}
+      day={new Date(2024, 4, 10)}
+      isToday={false}
+      muted={false}
+      barAreaHeight={barAreaHeight}
+      barLineHeight={14}
+      column={5}
+      bars={c.barsOfPage(MAY_5)}
+    />
+  );
 
   it('draws the bars that fit, without 【…】, and counts the rest', () => {
     const rows = [1, 2, 3, 4, 5].map((id) => item({ scheduleId: id, scheduleName: `【所】事项${id}` }));
     const c = controllerWith(rows);
     // room for three bars of 14 px
-    render(
-      <CalenderItemWidget
-        controller={c}
-        day={new Date(2024, 4, 10)}
-        isToday={false}
-        muted={false}
-        barAreaHeight={8 + 3 * 14 + 6}
-        barLineHeight={14}
-        column={5}
-      />,
-    );
+    render(may10(c, 8 + 3 * 14 + 6));
     expect(screen.getAllByText(/^事项\d$/).length).toBe(3);
     expect(screen.getByText('+2')).toBeTruthy();
     // its name begins with what it shows, then says the day and the count
@@ -123,6 +127,7 @@ describe('a day cell', () => {
         barAreaHeight={40}
         barLineHeight={14}
         column={0}
+        bars={c.barsOfPage(MAY_5)}
       />,
     );
     expect(screen.getByText('立夏')).toBeTruthy();
@@ -133,28 +138,25 @@ describe('a day cell', () => {
     expect(screen.queryByText('5月5日无日程')).toBeNull();
   });
 
-  it.each([
-    ['kept', ['事项1']],
-    ['none', []],
-  ] as const)('on a page that left the view (%s), reads no new list', (bars, shown) => {
+  it("keeps its page's bars when another page is shown and its reply lands", () => {
     const c = controllerWith([item({ scheduleId: 1, scheduleName: '事项1' })]);
-    const cell = (mode: 'live' | 'kept' | 'none') => (
-      <CalenderItemWidget
-        controller={c}
-        day={new Date(2024, 4, 10)}
-        isToday={false}
-        muted={false}
-        barAreaHeight={100}
-        barLineHeight={14}
-        column={5}
-        bars={mode}
-      />
-    );
-    const view = render(cell('live'));
-    view.rerender(cell(bars));
-    // the next page's reply lands while this one is out of view
-    c.month.setValue([item({ scheduleId: 2, scheduleName: '事项2' })]);
-    c.findDisplayListData();
-    expect([...document.querySelectorAll('.calender-item__bar')].map((e) => e.textContent)).toEqual(shown);
+    const view = render(may10(c, 100));
+    const shown = () => [...document.querySelectorAll('.calender-item__bar')].map((e) => e.textContent);
+    expect(shown()).toEqual(['事项1']);
+    // the next page (its first day 2 June) is shown and its reply lands: this cell is no part of it
+    act(() => {
+      c.onVisibleDaysChanged([new Date(2024, 5, 2), new Date(2024, 4, 10)]);
+      c.month.setValue([item({ scheduleId: 2, scheduleName: '事项2' })]);
+      c.findDisplayListData();
+    });
+    // drawn again as it is (its page's next render), it still draws its own page's lists
+    view.rerender(may10(c, 100));
+    expect(shown()).toEqual(['事项1']);
+    // shown again, its page follows its reply once more
+    act(() => {
+      c.onVisibleDaysChanged([MAY_5, new Date(2024, 4, 10)]);
+      c.findDisplayListData();
+    });
+    expect(shown()).toEqual(['事项2']);
   });
 });

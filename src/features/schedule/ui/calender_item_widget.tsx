@@ -6,6 +6,7 @@ import { createPortal } from 'react-dom';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ScheduleController } from '../controllers/schedule_controller';
 import type { ScheduleItemModel } from '../shared/models/schedule_item_model';
+import type { PageBars } from '../shared/page_bars';
 import { getScheduleTypeLightBgColor } from '../shared/schedule_const';
 import { dayKey } from '../shared/schedule_days';
 import {
@@ -35,57 +36,27 @@ export interface CalenderItemWidgetProps {
   barLineHeight: number;
   /** The cell's column, 0 (Sunday) to 6. */
   column: number;
-  /**
-   * `live`: the day's list (the page in view); `kept`: what it drew
-   * last, read from nothing (a page that just left the view, until idle time clears it);
-   * `none`: no bars (a neighbour is covered by its month overlay).
-   */
-  bars?: CellBars;
+  /** The lists of the page's days (`ScheduleController.barsOfPage`): the cell draws its day's. */
+  bars: PageBars;
 }
 
 const EMPTY: readonly ScheduleItemModel[] = [];
 
-type CellBars = 'live' | 'kept' | 'none';
-
-/** What a cell drew last: a cell whose page left the view draws it again. */
-class DrawnItems {
-  items: readonly ScheduleItemModel[] = EMPTY;
-  take(items: readonly ScheduleItemModel[]): readonly ScheduleItemModel[] {
-    this.items = items;
-    return items;
-  }
-}
-
 /**
  * A day of the month page: its number, its lunar line, and as many of its schedules as fit. The
  * bars are lines of one box over stripes of their colours: a box per bar cost about twice as
- * much to lay out. It draws `dayBarsMap`'s list, which a reply fills a few weeks a frame.
+ * much to lay out. It draws its page's list of its day, which a reply fills a few weeks a frame.
  */
 export const CalenderItemWidget = observer(function CalenderItemWidget(props: CalenderItemWidgetProps) {
-  const {
-    controller,
-    day,
-    isToday,
-    dayText,
-    muted,
-    barAreaHeight,
-    barLineHeight,
-    bars: mode = 'live',
-  } = props;
+  const { controller, day, isToday, dayText, muted, barAreaHeight, barLineHeight, bars: lists } = props;
   const [open, setOpen] = useState(false);
-  const [drawn] = useState(() => new DrawnItems());
   const cell = useRef<HTMLDivElement>(null);
-  const items =
-    mode === 'none'
-      ? drawn.take(EMPTY)
-      : mode === 'live'
-        ? drawn.take(controller.dayBarsMap.get(dayKey(day))?.slice() ?? EMPTY)
-        : drawn.items;
+  const items = lists.of(dayKey(day)).slice();
   const shown = fittedBarCount(barAreaHeight, barLineHeight, items.length);
   const hidden = items.length - shown;
   const tap = () => {
     // the quick add just opened from a bubble: a stray tap must not open another
-    if (controller.quickAdd.isOpening || mode !== 'live') return;
+    if (controller.quickAdd.isOpening) return;
     setOpen((o) => !o);
   };
   const label = isToday ? (dayText ?? '') : (dayText ?? String(day.getDate()));

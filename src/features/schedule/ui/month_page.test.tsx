@@ -11,12 +11,15 @@ import { MonthPage } from './month_page';
 
 const drawn = vi.hoisted(() => ({ cells: 0 }));
 const idle = vi.hoisted(() => [] as (() => void)[]);
+/** The lists objects the cells were given. */
+const pages = vi.hoisted(() => new Set<object>());
 
 // a cell is a memo, as the real one (an observer) is: it is drawn again only when its props change
 vi.mock('./calender_item_widget', () => ({
-  CalenderItemWidget: memo(function Cell({ day, bars }: { day: Date; bars: string }) {
+  CalenderItemWidget: memo(function Cell({ day, bars }: { day: Date; bars: object }) {
     drawn.cells += 1;
-    return <div className="calender-item" data-day={day.toDateString()} data-bars={bars} />;
+    pages.add(bars);
+    return <div className="calender-item" data-day={day.toDateString()} />;
   }),
 }));
 vi.mock('@/core/utils/when_idle', () => ({
@@ -30,6 +33,7 @@ afterEach(() => {
   cleanup();
   idle.length = 0;
   drawn.cells = 0;
+  pages.clear();
 });
 
 describe('a month page', () => {
@@ -61,51 +65,51 @@ describe('a month page', () => {
     expect(document.querySelector('.month-page__overlay')).not.toBeNull();
   });
 
-  /** The cells by week: each week's first day and its bars. */
+  /** The cells by week: each week's first day. */
   const weeksShown = () => {
     const cells = [...document.querySelectorAll<HTMLElement>('.calender-item')];
-    return Array.from({ length: cells.length / 7 }, (_, w) => {
-      const first = cells[w * 7];
-      return `${dayjs(first.dataset.day).format('MMDD')}:${first.dataset.bars}`;
-    });
+    return Array.from({ length: cells.length / 7 }, (_, w) => dayjs(cells[w * 7].dataset.day).format('MMDD'));
   };
-  const weeksOf = (month: string, bars: string) =>
-    TableCalendarData.monthWeeks(dayjs(month)).map((w) => `${w[0].format('MMDD')}:${bars}`);
+  const weeksOf = (month: string) =>
+    TableCalendarData.monthWeeks(dayjs(month)).map((w) => w[0].format('MMDD'));
   const idleMoment = () => act(() => idle.shift()?.());
 
-  it('out of view, changes a week per idle moment: none in the turn that gave it a month', () => {
+  it('draws no cell again in a turn, and changes a week per idle moment once out of view', () => {
     const c = new ScheduleController(quiet as unknown as ScheduleRepository);
     const page = (m: string, active: boolean) => (
       <MonthPage controller={c} month={dayjs(m)} active={active} />
     );
     // April 2024 and July 2024 both span five weeks
     const view = render(page('2024-04-01', true));
-    expect(weeksShown()).toEqual(weeksOf('2024-04-01', 'live'));
+    expect(weeksShown()).toEqual(weeksOf('2024-04-01'));
+    // its cells draw the lists of April's page, the ones the controller fills when April is shown
+    expect([...pages]).toEqual([c.barsOfPage(new Date(2024, 2, 31))]);
     drawn.cells = 0;
-    // the turn: the page leaves the view, keeping its bars
+    // the turn: the page leaves the view and keeps what it drew
     view.rerender(page('2024-04-01', false));
-    expect(weeksShown()).toEqual(weeksOf('2024-04-01', 'kept'));
-    const steps = [];
-    while (idle.length > 0) {
-      idleMoment();
-      steps.push(weeksShown().join(' '));
-    }
-    expect(steps.at(-1)).toBe(weeksOf('2024-04-01', 'none').join(' '));
-    expect(steps.length).toBe(5);
-    // then it is given a month three on, again a week at a time
-    drawn.cells = 0;
+    expect([drawn.cells, idle.length]).toEqual([0, 0]);
+    // then it is given a month three on, a week at a time
     view.rerender(page('2024-07-01', false));
     expect(drawn.cells).toBe(0);
     idleMoment();
     expect(drawn.cells).toBe(7);
-    expect(weeksShown()).toEqual([
-      weeksOf('2024-07-01', 'none')[0],
-      ...weeksOf('2024-04-01', 'none').slice(1),
-    ]);
-    while (idle.length > 0) idleMoment();
-    expect(weeksShown()).toEqual(weeksOf('2024-07-01', 'none'));
-    // in view again: its bars at once
+    expect(weeksShown()).toEqual([weeksOf('2024-07-01')[0], ...weeksOf('2024-04-01').slice(1)]);
+    const steps = [];
+    while (idle.length > 0) {
+      idleMoment();
+      steps.push(weeksShown()[steps.length + 1]);
+    }
+    expect(steps).toEqual(weeksOf('2024-07-01').slice(1));
+    // the turn that brings it into view draws none of them again
+    drawn.cells = 0;
     view.rerender(page('2024-07-01', true));
-    expect(weeksShown()).toEqual(weeksOf('2024-07-01', 'live'));
+    expect(drawn.cells).toBe(0);
+  });
+
+  it('in view, draws a month it was just given at once', () => {
+    const c = new ScheduleController(quiet as unknown as ScheduleRepository);
+    const view = render(<MonthPage controller={c} month={dayjs('2024-04-01')} active={false} />);
+    view.rerender(<MonthPage controller={c} month={dayjs('2024-07-01')} active />);
+    expect([weeksShown(), idle.length]).toEqual([weeksOf('2024-07-01'), 0]);
   });
 });

@@ -30,23 +30,14 @@ function pageDaysOf(month: Dayjs): PageDay[][] {
   );
 }
 
-/** What a week of the page draws: the week of a month (its start's moment), with its bars or not. */
-interface WeekSlot {
-  at: number;
-  bars: boolean;
-}
+/** The month (its start's moment) whose week each week of the page draws. */
+const slotsOf = (at: number): readonly number[] => Array.from({ length: PAGE_WEEKS }, () => at);
 
-const slotsOf = (at: number, bars: boolean): readonly WeekSlot[] =>
-  Array.from({ length: PAGE_WEEKS }, () => ({ at, bars }));
-
-/**
- * The next step of a page out of view: its first week that still shows another month or bars
- * draws its own month's week without bars; null when every week does.
- */
-function nextWeekSlots(slots: readonly WeekSlot[], at: number, weeks: number): readonly WeekSlot[] | null {
-  const w = slots.findIndex((s, i) => i < weeks && (s.at !== at || s.bars));
+/** The next step of a page out of view: its first week that still shows another month draws its own. */
+function nextWeekSlots(slots: readonly number[], at: number, weeks: number): readonly number[] | null {
+  const w = slots.findIndex((s, i) => i < weeks && s !== at);
   if (w < 0) return null;
-  return slots.map((s, i) => (i === w ? { at, bars: false } : s));
+  return slots.map((s, i) => (i === w ? at : s));
 }
 
 /** The months whose days a page keeps made: the one it shows and those it is leaving. */
@@ -68,10 +59,12 @@ function useMonthDays(): (at: number) => PageDay[][] {
 
 /**
  * One month of the tab's pager: its weeks of day cells and the month overlay over them. Nothing
- * here reads the controller: a cell redraws only when its own day's list or its props change.
- * The page in view draws its month at once. A page out of view that is given another month, or
- * that just left the view with its bars, changes a week per idle moment: a turn neither mounts
- * the incoming month's cells nor takes the old page's bars down in its own task.
+ * here reads the controller's state: a cell redraws only when its own day's list or its props
+ * change. Each week's cells draw the lists of their month's page (`barsOfPage`), so a turn
+ * changes none of their props: the page that leaves keeps its bars and the one that comes in
+ * already follows what its reply fills. The page in view draws its month at once; a page out of
+ * view that is given another month changes a week per idle moment, so a turn neither mounts the
+ * incoming month's cells nor takes an old page's cells down in its own task.
  */
 export const MonthPage = memo(function MonthPage({
   controller: c,
@@ -93,8 +86,8 @@ export const MonthPage = memo(function MonthPage({
     return () => observer.disconnect();
   }, []);
   const at = month.valueOf();
-  const [slots, setSlots] = useState(() => slotsOf(at, active));
-  if (active && slots.some((s) => s.at !== at || !s.bars)) setSlots(slotsOf(at, true));
+  const [slots, setSlots] = useState(() => slotsOf(at));
+  if (active && slots.some((s) => s !== at)) setSlots(slotsOf(at));
   const daysOf = useMonthDays();
   const weeks = daysOf(at).length;
   useEffect(() => {
@@ -102,6 +95,7 @@ export const MonthPage = memo(function MonthPage({
     return whenIdle(() => startTransition(() => setSlots((s) => nextWeekSlots(s, at, weeks) ?? s)));
   }, [active, at, slots, weeks]);
   const today = dayjs().format('YYYYMMDD');
+  const barsOf = (month: number) => c.barsOfPage(daysOf(month)[0][0].day);
   const barArea = Math.max(0, height / weeks - cellHeadHeight());
   const barLine = Math.ceil(sip(10) * 1.4);
   return (
@@ -109,7 +103,7 @@ export const MonthPage = memo(function MonthPage({
       <div ref={grid} className="month-page__grid" style={{ gridTemplateRows: `repeat(${weeks}, 1fr)` }}>
         {slots.slice(0, weeks).map((slot, w) => (
           <Fragment key={w}>
-            {(daysOf(slot.at)[w] ?? []).map(({ day, key, outside }, i) => {
+            {(daysOf(slot)[w] ?? []).map(({ day, key, outside }, i) => {
               const isToday = key === today;
               return (
                 <CalenderItemWidget
@@ -122,7 +116,7 @@ export const MonthPage = memo(function MonthPage({
                   barAreaHeight={barArea}
                   barLineHeight={barLine}
                   column={i}
-                  bars={active ? 'live' : slot.bars ? 'kept' : 'none'}
+                  bars={barsOf(slot)}
                 />
               );
             })}
