@@ -43,7 +43,6 @@ interface PendingPicture {
   readonly pick: PickedImage;
   url: string | null;
 }
-/** Far from 0, so older pages can go before the first row without negative indexes. */
 
 let localSerial = 0;
 function newClientMsgID(): string {
