@@ -176,6 +176,18 @@ describe('LiveList merging a page', () => {
     expect(counts.keys).toBe(page.length);
   });
 
+  it('keys each row for a view by a number that stays with its key as pages and events come', async () => {
+    const { list, load, ready } = counted(span(0, 3));
+    await ready;
+    const before = new Map(list.rows.map((r) => [r.id, list.listKey(r)]));
+    await load(span(-2, 2));
+    list.upsert({ id: 'm1', v: 10 });
+    const after = new Map(list.rows.map((r) => [r.id, list.listKey(r)]));
+    for (const [id, n] of before) expect(after.get(id)).toBe(n);
+    expect(new Set(after.values()).size).toBe(list.rows.length);
+    expect([...after.values()].every((n) => typeof n === 'number')).toBe(true);
+  });
+
   it('an event moves or removes one row with a search, not a sort', async () => {
     const { list, counts, ready } = counted(span(0, SHOWN));
     await ready;

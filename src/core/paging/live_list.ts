@@ -69,6 +69,8 @@ export class LiveList<K, T> {
   footer = new RefreshController();
 
   private readonly byKey = new Map<K, T>();
+  /** A small number per key seen, for `listKey`. */
+  private readonly numbers = new Map<K, number>();
   /** The last event of each key: when (`serial`) and whether it removed the row. */
   private readonly lastEvent = new Map<K, { serial: number; removed: boolean }>();
   private readonly guard = new LoadGuard();
@@ -103,6 +105,18 @@ export class LiveList<K, T> {
 
   find(key: K): T | undefined {
     return this.byKey.get(key);
+  }
+
+  /**
+   * The row's key for a list view: a small number, the same for its key while the list lives. A
+   * view asks the key of every row at each change of the rows; a number keys itself, where a
+   * text key made a new string per row each time (garbage in every page of a long chat).
+   */
+  listKey(row: T): number {
+    const key = this.options.keyOf(row);
+    let n = this.numbers.get(key);
+    if (n === undefined) this.numbers.set(key, (n = this.numbers.size));
+    return n;
   }
 
   /** From the first page again; the rows stay until it arrives. Answers whether it is the newest. */
