@@ -47,7 +47,12 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
   } else {
     content = (
       <PagedListView
-        list={list}
+        list={{
+          rows,
+          dataStatus: list.dataStatus,
+          errorMessage: list.errorMessage,
+          footer: controller.olderPages,
+        }}
         scrollElement={scroller}
         fromEnd
         // always after one's own message, wherever the list stood
