@@ -127,3 +127,78 @@ describe('LiveList', () => {
     expect(list.footer.footerStatus).toBe(LoadStatus.noMore);
   });
 });
+
+describe('LiveList merging a page', () => {
+  const SHOWN = 5000;
+  const PAGE = 20;
+  /** Chat-like: oldest first by `v` (also the version), ties by id; counts comparisons and keys. */
+  function counted(first: Row[]) {
+    const counts = { compare: 0, keys: 0 };
+    let answer: (p: LivePage<Row>) => void = () => {};
+    const list = new LiveList<string, Row>({
+      keyOf: (r) => (counts.keys++, r.id),
+      compare: (a, b) => (counts.compare++, a.v - b.v || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)),
+      versionOf: (r) => r.v,
+      first: '0',
+      fetchPage: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const load = async (rows: Row[], refresh = false) => {
+      const done = refresh ? list.refresh() : list.loadMore();
+      answer({ rows, next: 'more' });
+      await done;
+    };
+    return { list, counts, load, ready: load(first, true) };
+  }
+  const span = (from: number, n: number, id = 'm') =>
+    Array.from({ length: n }, (_, i) => ({ id: `${id}${from + i}`, v: from + i }));
+  const expected = (rows: readonly Row[]) =>
+    [...rows].sort((a, b) => a.v - b.v || (a.id < b.id ? -1 : 1)).map((r) => r.id);
+  // a search per new row, never a pass over the list: about PAGE × log2(SHOWN) plus the page's sort
+  const bound = PAGE * (Math.ceil(Math.log2(SHOWN + PAGE)) + 1) + PAGE * Math.ceil(Math.log2(PAGE));
+
+  it.each([
+    ['an older page, before the rows', span(-PAGE, PAGE).reverse()],
+    ['a newer page, after the rows', span(SHOWN, PAGE)],
+    [
+      'a page among the rows, twice the same key kept once',
+      [...span(100, PAGE - 1, 'x'), { id: 'x100', v: SHOWN + 7 }],
+    ],
+  ])('%s: in order, compared with a few rows each', async (_, page) => {
+    const { list, counts, load, ready } = counted(span(0, SHOWN));
+    await ready;
+    const before = [...list.rows];
+    counts.compare = 0;
+    counts.keys = 0;
+    await load(page);
+    const pageRows = new Map(page.map((r) => [r.id, r]));
+    expect(list.rows.map((r) => r.id)).toEqual(expected([...before, ...pageRows.values()]));
+    expect(counts.compare).toBeLessThanOrEqual(bound);
+    expect(counts.keys).toBe(page.length);
+  });
+
+  it('keys each row for a view by a number that stays with its key as pages and events come', async () => {
+    const { list, load, ready } = counted(span(0, 3));
+    await ready;
+    const before = new Map(list.rows.map((r) => [r.id, list.listKey(r)]));
+    await load(span(-2, 2));
+    list.upsert({ id: 'm1', v: 10 });
+    const after = new Map(list.rows.map((r) => [r.id, list.listKey(r)]));
+    for (const [id, n] of before) expect(after.get(id)).toBe(n);
+    expect(new Set(after.values()).size).toBe(list.rows.length);
+    expect([...after.values()].every((n) => typeof n === 'number')).toBe(true);
+  });
+
+  it('an event moves or removes one row with a search, not a sort', async () => {
+    const { list, counts, ready } = counted(span(0, SHOWN));
+    await ready;
+    counts.compare = 0;
+    list.upsert({ id: 'm10', v: SHOWN + 1 });
+    list.remove('m20');
+    list.upsert({ id: 'new', v: 2.5 });
+    expect(list.rows.slice(0, 4).map((r) => r.id)).toEqual(['m0', 'm1', 'm2', 'new']);
+    expect(list.rows.at(-1)?.id).toBe('m10');
+    expect(list.rows.map((r) => r.id)).not.toContain('m20');
+    expect(list.rows).toHaveLength(SHOWN);
+    expect(counts.compare).toBeLessThanOrEqual(3 * (Math.ceil(Math.log2(SHOWN)) + 1));
+  });
+});

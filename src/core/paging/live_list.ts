@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { DisconnectException } from '@/core/network/api_exception';
 import { failureText } from '@/core/network/failure_text';
 import { DataStatus } from '@/core/state/data_status';
@@ -24,19 +24,53 @@ export interface LiveListOptions<K, T> {
   onFailure?: (error: unknown, isRefresh: boolean) => void;
 }
 
+/** Where `row` goes among `rows` (in `compare` order): after every row it does not precede. */
+function placeOf<T>(rows: readonly T[], row: T, compare: (a: T, b: T) => number, from: number): number {
+  let low = from;
+  let high = rows.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (compare(row, rows[mid]) < 0) high = mid;
+    else low = mid + 1;
+  }
+  return low;
+}
+
+/**
+ * `added` (in `compare` order) put among `rows` by a search for each: an older page before the
+ * rows, a newer one after them, compared with a few rows each rather than sorting the whole list.
+ * Rows that compare equal keep the order they came in.
+ */
+function mergeSorted<T>(rows: readonly T[], added: readonly T[], compare: (a: T, b: T) => number): T[] {
+  const out: T[] = [];
+  let from = 0;
+  for (const row of added) {
+    const at = placeOf(rows, row, compare, from);
+    for (let i = from; i < at; i++) out.push(rows[i]);
+    out.push(row);
+    from = at;
+  }
+  for (let i = from; i < rows.length; i++) out.push(rows[i]);
+  return out;
+}
+
 /**
  * A list paged by cursor and changed by events: rows by key, kept in `compare` order. Events
  * (`upsert`, `remove`) apply at once, also while a page loads, and a page never overwrites a
  * newer record of the same key nor brings back one removed after it was asked. A failed page keeps
  * its cursor, so the next pull asks it again; a refresh supersedes every load before it.
+ * A page or an event is merged into the rows (see `mergeSorted`), and `rows` is a plain array
+ * replaced at each change: read by index thousands of times a scroll, never changed in place.
  */
 export class LiveList<K, T> {
-  rows: T[] = [];
+  rows: readonly T[] = [];
   dataStatus: DataStatus = DataStatus.none;
   errorMessage = '';
   footer = new RefreshController();
 
   private readonly byKey = new Map<K, T>();
+  /** A small number per key seen, for `listKey`. */
+  private readonly numbers = new Map<K, number>();
   /** The last event of each key: when (`serial`) and whether it removed the row. */
   private readonly lastEvent = new Map<K, { serial: number; removed: boolean }>();
   private readonly guard = new LoadGuard();
@@ -48,8 +82,8 @@ export class LiveList<K, T> {
 
   constructor(private readonly options: LiveListOptions<K, T>) {
     this.cursor = options.first;
-    makeObservable<LiveList<K, T>, 'apply' | 'fail' | 'sort'>(this, {
-      rows: observableShallow,
+    makeObservable<LiveList<K, T>, 'apply' | 'fail'>(this, {
+      rows: observableRef,
       dataStatus: observable,
       errorMessage: observable,
       footer: observableRef,
@@ -57,7 +91,6 @@ export class LiveList<K, T> {
       remove: action,
       apply: action,
       fail: action,
-      sort: action,
     });
   }
 
@@ -72,6 +105,18 @@ export class LiveList<K, T> {
 
   find(key: K): T | undefined {
     return this.byKey.get(key);
+  }
+
+  /**
+   * The row's key for a list view: a small number, the same for its key while the list lives. A
+   * view asks the key of every row at each change of the rows; a number keys itself, where a
+   * text key made a new string per row each time (garbage in every page of a long chat).
+   */
+  listKey(row: T): number {
+    const key = this.options.keyOf(row);
+    let n = this.numbers.get(key);
+    if (n === undefined) this.numbers.set(key, (n = this.numbers.size));
+    return n;
   }
 
   /** From the first page again; the rows stay until it arrives. Answers whether it is the newest. */
@@ -109,15 +154,17 @@ export class LiveList<K, T> {
     const old = this.byKey.get(key);
     if (old !== undefined && this.options.versionOf(old) > this.options.versionOf(row)) return;
     this.byKey.set(key, row);
-    this.sort();
+    this.place([row], old === undefined ? [] : [old]);
     if (this.dataStatus === DataStatus.empty) this.dataStatus = DataStatus.none;
   }
 
   remove(key: K): void {
     this.serial += 1;
     this.lastEvent.set(key, { serial: this.serial, removed: true });
-    if (!this.byKey.delete(key)) return;
-    this.sort();
+    const old = this.byKey.get(key);
+    if (old === undefined) return;
+    this.byKey.delete(key);
+    this.place([], [old]);
   }
 
   dispose(): void {
@@ -155,6 +202,8 @@ export class LiveList<K, T> {
       for (const [key, row] of kept) this.byKey.set(key, row);
       this.footer.refreshCompleted();
     }
+    const added = new Map<K, T>();
+    const replaced: T[] = [];
     for (const row of page.rows) {
       const key = keyOf(row);
       const event = this.lastEvent.get(key);
@@ -162,9 +211,13 @@ export class LiveList<K, T> {
       const old = this.byKey.get(key);
       if (old !== undefined && versionOf(old) >= versionOf(row)) continue;
       this.byKey.set(key, row);
+      // a key twice in one page: the row shown is replaced once, by the newest of the page
+      if (old !== undefined && !added.has(key)) replaced.push(old);
+      added.set(key, row);
     }
     this.cursor = page.next;
-    this.sort();
+    if (isRefresh) this.rows = [...this.byKey.values()].sort(this.options.compare);
+    else this.place([...added.values()], replaced);
     this.dataStatus = this.rows.length === 0 ? DataStatus.empty : DataStatus.none;
     if (page.next === null) this.footer.loadNoData();
     else this.footer.loadComplete();
@@ -182,7 +235,15 @@ export class LiveList<K, T> {
     this.footer.loadComplete();
   }
 
-  private sort(): void {
-    this.rows = [...this.byKey.values()].sort(this.options.compare);
+  /** `added` put in place of `replaced` (rows shown now), each where its order says. */
+  private place(added: T[], replaced: readonly T[]): void {
+    if (added.length === 0 && replaced.length === 0) return;
+    const { compare } = this.options;
+    let rows = this.rows;
+    if (replaced.length > 0) {
+      const gone = new Set(replaced);
+      rows = rows.filter((r) => !gone.has(r));
+    }
+    this.rows = mergeSorted(rows, added.length > 1 ? added.sort(compare) : added, compare);
   }
 }

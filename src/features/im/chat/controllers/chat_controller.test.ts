@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
 import { DataStatus } from '@/core/state/data_status';
+import { LoadStatus } from '@/core/widgets/load_status';
 import { IM_NETWORK, IM_NOT_SIGNED_IN, ImError, type ImElem, type ImMessage } from '@/platform/im_client';
 import { InMemoryImClient } from '@/platform/in_memory_im_client';
 import { ApiException } from '@/core/network/api_exception';
@@ -470,6 +472,30 @@ describe('ChatController: older pages', () => {
     client.receiveFrom(PEER, 'acc_50002', { kind: 'text', text: 'new' });
     expect(texts().at(-1)).toBe('new');
     expect(texts()[0]).toBe('m6');
+  });
+
+  it('above the oldest row a page on its way changes nothing the list reads; the last one ends them', async () => {
+    const client = new InMemoryImClient();
+    client.messages.set(
+      PEER,
+      Array.from({ length: 25 }, (_, i) =>
+        message(i + 1, PEER, 'acc_50002', { kind: 'text', text: `m${i}` }),
+      ),
+    );
+    const c = await open(client, PEER);
+    const seen: LoadStatus[] = [];
+    const stop = autorun(() => seen.push(c.olderPages.footerStatus));
+    const read = client.getMessages.bind(client);
+    let release = () => {};
+    client.getMessages = (...args) => new Promise((resolve) => (release = () => resolve(read(...args))));
+    const older = c.loadOlder();
+    await flush();
+    // the list's own footer says a page is loading; the chat shows the same either way
+    expect(c.messages.footer.footerStatus).toBe(LoadStatus.loading);
+    release();
+    await older;
+    stop();
+    expect(seen).toEqual([LoadStatus.idle, LoadStatus.noMore]);
   });
 });
 

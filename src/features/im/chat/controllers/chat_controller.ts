@@ -1,9 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { AppLogger } from '@/core/services/app_logger';
 import { DialogService } from '@/core/services/dialog_service';
 import { LiveList } from '@/core/paging/live_list';
 import { Controller } from '@/core/state/controller';
+import { LoadStatus } from '@/core/widgets/load_status';
 import { registry } from '@/core/state/registry';
 import { isSystemUser } from '@/core/utils/system_user_utils';
 import { failureText } from '@/core/network/failure_text';
@@ -43,7 +44,6 @@ interface PendingPicture {
   readonly pick: PickedImage;
   url: string | null;
 }
-/** Far from 0, so older pages can go before the first row without negative indexes. */
 
 let localSerial = 0;
 function newClientMsgID(): string {
@@ -64,6 +64,12 @@ export class ChatController extends Controller {
   title: string;
   draft = '';
   readonly messages: LiveList<string, ChatRow>;
+  /**
+   * The older pages' status as the list sees it: whether pages remain, nothing more. Above the
+   * oldest row the chat shows the same while a page is on its way, so that page's start draws
+   * the list again for nothing (once a page through a long chat).
+   */
+  readonly olderPages: { readonly footerStatus: LoadStatus };
   /** The card state of each custom message by row key, made when the message arrives. */
   private readonly cards = new Map<string, BusinessCardState>();
   /** Pictures not yet accepted by the service, by row key, so "重发" uploads nothing twice. */
@@ -101,6 +107,12 @@ export class ChatController extends Controller {
           DialogService.showToast(failureText(error, '消息加载失败'));
       },
     });
+    const ended = computed(() => this.messages.footer.footerStatus === LoadStatus.noMore);
+    this.olderPages = {
+      get footerStatus() {
+        return ended.get() ? LoadStatus.noMore : LoadStatus.idle;
+      },
+    };
     makeObservable<ChatController, 'setTitle'>(this, {
       title: observable,
       draft: observable,

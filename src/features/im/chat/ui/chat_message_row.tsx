@@ -78,15 +78,21 @@ export const ChatMessageRow = observer(function ChatMessageRow({
         ))}
       <div className="chat-row__column">
         {!self && controller.showsSenderNames && <div className="chat-row__name">{name}</div>}
-        <div className="chat-row__line">
-          {row.state === 'failed' && (
-            <PressableButton className="chat-row__retry" onClick={() => controller.retry(row)}>
-              重发
-            </PressableButton>
-          )}
-          {row.state === 'sending' && <span className="chat-row__sending">发送中</span>}
+        {row.state === 'sent' ? (
           <MessageBody controller={controller} row={row} />
-        </div>
+        ) : (
+          // the mark beside the bubble of a message on its way or refused
+          <div className="chat-row__line">
+            {row.state === 'failed' ? (
+              <PressableButton className="chat-row__retry" onClick={() => controller.retry(row)}>
+                重发
+              </PressableButton>
+            ) : (
+              <span className="chat-row__sending">发送中</span>
+            )}
+            <MessageBody controller={controller} row={row} />
+          </div>
+        )}
       </div>
     </div>
   );

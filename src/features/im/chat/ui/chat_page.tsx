@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { ellipsisHorizontal, imageOutline } from 'ionicons/icons';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { DialogService } from '@/core/services/dialog_service';
@@ -27,10 +27,8 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
   // the scroll area stays while the rows come and go, so the list has it before its first page
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const list = controller.messages;
+  // a plain array: the list asks the key of every row at each change of the rows
   const rows = list.rows;
-  // the list asks the key of every row at each change of the rows: read from a plain copy made
-  // once, not through the observable array a row at a time (about 5 % of a long chat's script)
-  const keys = useMemo(() => rows.map((r) => r.key), [rows]);
   let content: ReactNode;
   if (rows.length === 0) {
     if (list.dataStatus === DataStatus.loading || list.dataStatus === DataStatus.none) {
@@ -49,13 +47,18 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
   } else {
     content = (
       <PagedListView
-        list={list}
+        list={{
+          rows,
+          dataStatus: list.dataStatus,
+          errorMessage: list.errorMessage,
+          footer: controller.olderPages,
+        }}
         scrollElement={scroller}
         fromEnd
         // always after one's own message, wherever the list stood
         followRow={(i) => rows[i]?.message.isSelf === true && rows[i]?.state === 'sending'}
         renderFooter={() => olderPages(list.hasMore)}
-        rowKey={(i) => keys[i] ?? i}
+        rowKey={(i) => (rows[i] ? list.listKey(rows[i]) : -1 - i)}
         estimateRowHeight={60}
         inset={0}
         rowsPerFrame={ROWS_PER_FRAME}

@@ -73,7 +73,7 @@ export const ConversationPage = observer(function ConversationPage() {
       <ImConnectionNotice session={controller.session} />
       <PagedListView
         list={shown}
-        rowKey={(i) => rows[i]?.conversationID ?? i}
+        rowKey={(i) => (rows[i] ? list.listKey(rows[i]) : -1 - i)}
         estimateRowHeight={68}
         // a jump through the list draws a screenful over two frames instead of in one long one
         rowsPerFrame={ROWS_PER_FRAME}

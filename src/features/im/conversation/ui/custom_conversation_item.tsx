@@ -36,35 +36,34 @@ function Preview({ c }: { c: ImConversation }) {
   return <>{messagePreview(c.lastMessage)}</>;
 }
 
-/** Avatar, name, time, preview, muted mark and badge: plain elements, the same in both forms. */
+/**
+ * Avatar, name, time, preview, muted mark and badge: the avatar and the two lines are the row's
+ * own grid cells, no wrappers (a scroll brings a few new rows a frame, each laid out whole).
+ */
 function RowContent({ c, name, muted }: { c: ImConversation; name: string; muted: boolean }) {
   const badge = badgeText(c.unreadCount);
   return (
     <>
-      <div className="conversation-row__avatar">
-        <AvatarWidget avatarUrl={c.faceUrl ?? null} name={name} size={44} radius={6} />
-      </div>
-      <div className="conversation-row__body">
-        <div className="conversation-row__line">
-          <span className="conversation-row__name">{name}</span>
-          <span className="conversation-row__time">{timeText(c.lastMessage?.time)}</span>
-        </div>
-        <div className="conversation-row__line">
-          <span className="conversation-row__preview">
-            <Preview c={c} />
+      <AvatarWidget avatarUrl={c.faceUrl ?? null} name={name} size={44} radius={6} />
+      <span className="conversation-row__line">
+        <span className="conversation-row__name">{name}</span>
+        <span className="conversation-row__time">{timeText(c.lastMessage?.time)}</span>
+      </span>
+      <span className="conversation-row__line">
+        <span className="conversation-row__preview">
+          <Preview c={c} />
+        </span>
+        {muted && (
+          <span className="conversation-row__muted" role="img" aria-label="免打扰">
+            <ImageIcon icon={notificationsOffOutline} size={16} color="#999" />
           </span>
-          {muted && (
-            <span className="conversation-row__muted" role="img" aria-label="免打扰">
-              <ImageIcon icon={notificationsOffOutline} size={16} color="#999" />
-            </span>
-          )}
-          {badge !== null && (
-            <span className="conversation-row__badge" aria-label={`${badge} 条未读`}>
-              {badge}
-            </span>
-          )}
-        </div>
-      </div>
+        )}
+        {badge !== null && (
+          <span className="conversation-row__badge" aria-label={`${badge} 条未读`}>
+            {badge}
+          </span>
+        )}
+      </span>
     </>
   );
 }
