@@ -120,11 +120,18 @@ describe('a long list decoded in slices', () => {
       equals(other: unknown): boolean;
     }
     const NODE = modelTable(
-      { id: field.id(), children: field.list<Node>({ fromJson: (j): Node => Folder.fromJson(j) }) },
+      {
+        id: field.id(),
+        children: field.list<Node>({
+          fromJson: (j): Node => Folder.fromJson(j),
+          check: (j) => Folder.check(j),
+        }),
+      },
       { strict: true, notObject: '文件夹应为对象', name: 'Folder' },
     );
     class Folder extends NODE.Base {
       static readonly fromJson = vi.fn((json: unknown): Folder => new Folder(NODE.read(json)));
+      static readonly check = (json: unknown): void => NODE.check(json);
       declare readonly children: readonly Folder[] | null;
     }
     let next = 0;
@@ -159,7 +166,27 @@ describe('a long list decoded in slices', () => {
       expect(pauses).toBeGreaterThan(10);
       expect(value!.map((f) => f && ids(f))).toEqual(atOnce.map((f) => f && ids(f)));
     });
+    it('is checked in slices between its nested rows, building no folder, failing as its read fails', async () => {
+      Folder.fromJson.mockClear();
+      const checked = await sliced(() => checkFolders(root));
+      expect(checked.error).toBeUndefined();
+      expect(checked.pauses).toBeGreaterThan(10);
+      expect(Folder.fromJson).not.toHaveBeenCalled();
+      // a folder deep inside, and the last one, that do not read
+      const broken = [tree(3, 8)] as { children: { children: object[] }[] }[];
+      broken[0]!.children[7]!.children[7] = { id: 'x' };
+      const { error } = await sliced(() => checkFolders(broken));
+      expect(error).toBeInstanceOf(JsonParseError);
+      let readError: unknown;
+      try {
+        readFolders(broken);
+      } catch (e) {
+        readError = e;
+      }
+      expect(error).toEqual(readError);
+    });
     const readFolders = rowsReader(Folder.fromJson);
+    const checkFolders = rowsReader(Folder.check);
   });
 
   it('ends when each pass reads rows of its own', async () => {
