@@ -29,8 +29,6 @@ export class MalformedBody {
  */
 const LONG_REPLY_BYTES = 65_536;
 const DECODE_STEP_BYTES = 131_072;
-/** From this many bytes the decode and the scan run in a worker, when one starts. */
-const OFF_THREAD_BYTES = 512_000;
 
 /**
  * A successful reply still to be read: a long one's bytes, or the body as the browser keeps it
@@ -177,19 +175,19 @@ function scanOffThread(body: Uint8Array | Blob): Promise<ReplyScan | null> {
 }
 
 /**
- * A long reply's value: a very long one decoded and scanned in a worker, the rest on the page in
- * slices; the native parse of its pieces and the walk that puts back its exact numbers run in
- * slices on the page. The same value, or the same `MalformedBody`, as `jsonOf` of its text.
+ * A long reply's value: decoded in a worker, which checks what the native parser alone reads
+ * exactly (the page then parses the text in one task) or cuts it into pieces; the native parse of
+ * the pieces and the walk that puts back its exact numbers run in slices on the page. Without a
+ * loaded worker the page reads it in slices. The same value, or the same `MalformedBody`, as
+ * `jsonOf` of its text.
  */
 export async function readLongReply(reply: LongReply): Promise<unknown> {
   const { body } = reply;
   const size = isBlob(body) ? body.size : body.length;
   if (size < LONG_REPLY_BYTES) return jsonOf(utf8.decode(await bytesOfBody(body)));
-  const veryLong = size >= OFF_THREAD_BYTES;
-  // the first long reply starts the worker, so that it has loaded when a very long one comes
-  if (!veryLong) scanWorker();
-  // a loaded worker makes a very long reply's text and checks it: the page only parses
-  const scan = veryLong ? await scanOffThread(body) : null;
+  // a loaded worker makes a long reply's text and checks it or cuts it: the page only parses
+  // (the first long reply starts it, and none waits for it to load)
+  const scan = await scanOffThread(body);
   if (scan === null && size < AT_ONCE_BYTES) {
     // parsed and checked on the page in two tasks (about 15 ms each at 725 KB at four times
     // slower CPU); the scan and its slices took longer
