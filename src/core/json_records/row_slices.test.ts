@@ -24,6 +24,16 @@ const readBills = rowsReader(Bill.fromJson);
 const bill = (i: number) => ({ id: i, amount: `${i}.50`, files: [{ name: `凭证${i}.jpg` }] });
 const bills = (n: number) => Array.from({ length: n }, (_, i) => bill(i + 1));
 
+/** What `run` throws; undefined where it ends. */
+function thrownBy(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (e) {
+    return e;
+  }
+  return undefined;
+}
+
 /** A decode in slices whose every pass ends at the first look at the clock, and its pauses. */
 async function sliced<T>(decode: () => T): Promise<{ value?: T; error?: unknown; pauses: number }> {
   let pauses = 0;
@@ -55,12 +65,7 @@ describe('a long list decoded in slices', () => {
     ['a nested row with a field of another kind', [...bills(150), { id: 9, files: [{ name: 5 }] }]],
     ['a required field missing in the last row', [...bills(150), { amount: '1.00', files: [] }]],
   ])('fails on %s as the read at once does: the whole read, nothing kept', async (_, json) => {
-    let atOnce: unknown;
-    try {
-      readBills(json);
-    } catch (e) {
-      atOnce = e;
-    }
+    const atOnce = thrownBy(() => readBills(json));
     expect(atOnce).toBeInstanceOf(JsonParseError);
     const { value, error, pauses } = await sliced(() => readBills(json));
     expect(value).toBeUndefined();
@@ -177,13 +182,7 @@ describe('a long list decoded in slices', () => {
       broken[0]!.children[7]!.children[7] = { id: 'x' };
       const { error } = await sliced(() => checkFolders(broken));
       expect(error).toBeInstanceOf(JsonParseError);
-      let readError: unknown;
-      try {
-        readFolders(broken);
-      } catch (e) {
-        readError = e;
-      }
-      expect(error).toEqual(readError);
+      expect(error).toEqual(thrownBy(() => readFolders(broken)));
     });
     const readFolders = rowsReader(Folder.fromJson);
     const checkFolders = rowsReader(Folder.check);
