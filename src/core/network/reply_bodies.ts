@@ -91,8 +91,13 @@ function* longReplySteps(
 ): Steps<unknown> {
   yield LONG_STEP;
   if (scan?.empty) return null;
-  // checked by the worker: the native parser's value is the lossless one
-  if (scan?.exact) return JSON.parse(scan.exact) as unknown;
+  if (scan?.exact) {
+    // checked by the worker: the native parser's value is the lossless one; what follows the
+    // parse runs in a task of its own
+    const value: unknown = JSON.parse(scan.exact);
+    yield LONG_STEP;
+    return value;
+  }
   if (scan?.scanned) {
     const value = yield* parseScanned(scan.scanned);
     if (value !== DECLINED || bytes === null) return value;
