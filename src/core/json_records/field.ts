@@ -44,6 +44,8 @@ export interface Field<T, Req extends boolean = boolean> {
   readonly source?: (row: JsonMap) => unknown;
   /** The text form shows "***" for a value (a customer's words, numbers, accounts; a secret). */
   readonly masked?: boolean;
+  /** A list of models: throws what reading one element throws, building nothing (its model's `check`). */
+  readonly checkRow?: (json: unknown) => void;
 }
 
 interface FieldOptions {
@@ -84,6 +86,8 @@ interface ModelValue {
 /** The type of a nested model: its reader (a model class). */
 interface ModelType<E extends ModelValue> {
   fromJson(json: unknown): E;
+  /** Throws what `fromJson` throws, building nothing. */
+  check?(json: unknown): void;
 }
 
 const same = (a: unknown, b: unknown) => a === b;
@@ -212,8 +216,10 @@ interface ListKind {
   <E extends ModelValue>(type: ModelType<E>, opts: Defaulted<readonly E[]>): Field<readonly E[], false>;
 }
 
-const list = (<E extends ModelValue>(type: ModelType<E>, opts?: Optional | Defaulted<readonly E[]>) =>
-  modelList(type)(opts as Optional)) as ListKind;
+const list = (<E extends ModelValue>(type: ModelType<E>, opts?: Optional | Defaulted<readonly E[]>) => {
+  const made = modelList(type)(opts as Optional);
+  return type.check ? Object.assign(made, { checkRow: type.check }) : made;
+}) as ListKind;
 
 /** The field kinds a model table is made of; each reads through the shared JSON readers. */
 export const field = {

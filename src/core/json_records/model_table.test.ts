@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { parseJson, stringifyJson } from '@/core/network/lossless_json';
 import { JsonParseError } from '@/core/utils/json_readers';
@@ -203,5 +203,43 @@ describe('the model base', () => {
     const c = new Secret({ ...json });
     expect(Object.entries(a)).toEqual(Object.entries(c));
     expect(a.equals(b) && a.equals(c)).toBe(true);
+  });
+});
+
+describe('modelTable checking', () => {
+  class CheckedContact extends CONTACT.Base {
+    static readonly fromJson = vi.fn((json: unknown) => new CheckedContact(CONTACT.read(json)));
+    static readonly check = (json: unknown): void => CONTACT.check(json);
+  }
+  const CHECKED = modelTable(
+    { ...fields, contacts: field.list(CheckedContact) },
+    { strict: true, notObject: '行应为对象', name: 'Row' },
+  );
+  const outcome = (run: () => unknown): string => {
+    try {
+      run();
+      return 'reads';
+    } catch (e) {
+      return `${(e as Error).constructor.name}: ${(e as Error).message}`;
+    }
+  };
+
+  it.each<[string, unknown]>([
+    [
+      'a whole row',
+      { id: 1, name: 'a', count: 2, contacts: [{ id: 5, content: 'x' }, { id: 6 }], FLAG: 'Y' },
+    ],
+    ['a row without its lists', { id: 1 }],
+    ['a contact that is no object', { id: 1, contacts: [{ id: 5 }, 7] }],
+    ['a contact whose id is no id', { id: 1, contacts: [{ id: 5 }, { id: 'x' }] }],
+    ['contacts that are no list', { id: 1, contacts: 'x' }],
+    ['a missing required id', { name: 'a' }],
+    ['a count that is no whole number', { id: 1, count: 1.5 }],
+    ['a row that is no object', [1]],
+  ])('fails as the read fails, and builds no contact: %s', (_, json) => {
+    const read = outcome(() => CHECKED.read(json));
+    CheckedContact.fromJson.mockClear();
+    expect(outcome(() => CHECKED.check(json))).toBe(read);
+    expect(CheckedContact.fromJson).not.toHaveBeenCalled();
   });
 });

@@ -57,6 +57,11 @@ interface ModelTable<T extends FieldTable> {
   readonly Base: new (...args: InitArgs<T>) => ModelValues<T> & ModelMethods;
   /** Reads a JSON object; a field that does not fit throws JsonParseError. */
   read(json: unknown): ModelValues<T>;
+  /**
+   * Throws what `read` throws, building nothing: each field read as `read` reads it, but the rows
+   * of a list whose model has a `check` only checked.
+   */
+  check(json: unknown): void;
   /** Every key in declared order, ids as exact JSON numbers. */
   write(model: ModelValues<T>): JsonMap;
   equal(a: ModelValues<T>, b: ModelValues<T>): boolean;
@@ -77,6 +82,7 @@ interface Column {
   readonly shortcut: ReturnType<typeof readShortcut>;
   /** A reader of the model's own, which may catch: a decode in slices does not stop inside it. */
   readonly shielded: boolean;
+  readonly checkRow: Field<unknown>['checkRow'];
 }
 
 const MASK = '***';
@@ -113,6 +119,7 @@ export function modelTable<T extends FieldTable>(fields: T, options: ModelOption
     empty: f.empty,
     shortcut: readShortcut(f),
     shielded: !letsRowsPause(f),
+    checkRow: f.checkRow,
   }));
   /**
    * What `read` gives: every field filled and every list already a frozen copy, so the model's
@@ -155,6 +162,17 @@ export function modelTable<T extends FieldTable>(fields: T, options: ModelOption
         out[c.name] = own(value ?? c.empty);
       }
       return out as ModelValues<T>;
+    },
+    check(json) {
+      if (!isJsonMap(json)) throw new JsonParseError(options.notObject);
+      for (let i = 0; i < columns.length; i++) {
+        const c = columns[i];
+        const raw = c.source ? c.source(json) : json[c.jsonKey];
+        if (c.shortcut === 'always' || (c.shortcut === 'string' && typeof raw === 'string')) continue;
+        if (c.checkRow && Array.isArray(raw)) readRows(c.checkRow, raw);
+        else if (c.shielded) readShielded(c.field, raw, c.opts);
+        else c.field.read(raw, c.opts);
+      }
     },
     write(model) {
       const out: JsonMap = {};

@@ -24,6 +24,16 @@ const readBills = rowsReader(Bill.fromJson);
 const bill = (i: number) => ({ id: i, amount: `${i}.50`, files: [{ name: `凭证${i}.jpg` }] });
 const bills = (n: number) => Array.from({ length: n }, (_, i) => bill(i + 1));
 
+/** What `run` throws; undefined where it ends. */
+function thrownBy(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (e) {
+    return e;
+  }
+  return undefined;
+}
+
 /** A decode in slices whose every pass ends at the first look at the clock, and its pauses. */
 async function sliced<T>(decode: () => T): Promise<{ value?: T; error?: unknown; pauses: number }> {
   let pauses = 0;
@@ -55,12 +65,7 @@ describe('a long list decoded in slices', () => {
     ['a nested row with a field of another kind', [...bills(150), { id: 9, files: [{ name: 5 }] }]],
     ['a required field missing in the last row', [...bills(150), { amount: '1.00', files: [] }]],
   ])('fails on %s as the read at once does: the whole read, nothing kept', async (_, json) => {
-    let atOnce: unknown;
-    try {
-      readBills(json);
-    } catch (e) {
-      atOnce = e;
-    }
+    const atOnce = thrownBy(() => readBills(json));
     expect(atOnce).toBeInstanceOf(JsonParseError);
     const { value, error, pauses } = await sliced(() => readBills(json));
     expect(value).toBeUndefined();
@@ -120,11 +125,18 @@ describe('a long list decoded in slices', () => {
       equals(other: unknown): boolean;
     }
     const NODE = modelTable(
-      { id: field.id(), children: field.list<Node>({ fromJson: (j): Node => Folder.fromJson(j) }) },
+      {
+        id: field.id(),
+        children: field.list<Node>({
+          fromJson: (j): Node => Folder.fromJson(j),
+          check: (j) => Folder.check(j),
+        }),
+      },
       { strict: true, notObject: '文件夹应为对象', name: 'Folder' },
     );
     class Folder extends NODE.Base {
       static readonly fromJson = vi.fn((json: unknown): Folder => new Folder(NODE.read(json)));
+      static readonly check = (json: unknown): void => NODE.check(json);
       declare readonly children: readonly Folder[] | null;
     }
     let next = 0;
@@ -159,7 +171,21 @@ describe('a long list decoded in slices', () => {
       expect(pauses).toBeGreaterThan(10);
       expect(value!.map((f) => f && ids(f))).toEqual(atOnce.map((f) => f && ids(f)));
     });
+    it('is checked in slices between its nested rows, building no folder, failing as its read fails', async () => {
+      Folder.fromJson.mockClear();
+      const checked = await sliced(() => checkFolders(root));
+      expect(checked.error).toBeUndefined();
+      expect(checked.pauses).toBeGreaterThan(10);
+      expect(Folder.fromJson).not.toHaveBeenCalled();
+      // a folder deep inside, and the last one, that do not read
+      const broken = [tree(3, 8)] as { children: { children: object[] }[] }[];
+      broken[0]!.children[7]!.children[7] = { id: 'x' };
+      const { error } = await sliced(() => checkFolders(broken));
+      expect(error).toBeInstanceOf(JsonParseError);
+      expect(error).toEqual(thrownBy(() => readFolders(broken)));
+    });
     const readFolders = rowsReader(Folder.fromJson);
+    const checkFolders = rowsReader(Folder.check);
   });
 
   it('ends when each pass reads rows of its own', async () => {

@@ -783,7 +783,7 @@ describe('replies read from their bytes', () => {
     },
   );
 
-  it('scans only a very long reply in the worker, and reads it on the page when the worker fails', async () => {
+  it('scans a long reply in the worker, and reads it on the page when the worker fails', async () => {
     const text = (n: number) =>
       `{"code": 200, "data": [${rows(n, '{"id": 9007199254740993, "name": "末行"}')}]}`;
     const lastId = async () => {
@@ -793,13 +793,13 @@ describe('replies read from their bytes', () => {
     const before = FakeScanWorker.scans;
     answerBytes(text(4000));
     expect(await lastId()).toBe('9007199254740993');
-    expect(FakeScanWorker.scans).toBe(before);
+    expect(FakeScanWorker.scans).toBe(before + 1);
     answerBytes(text(20_000));
     expect(await lastId()).toBe('9007199254740993');
-    expect(FakeScanWorker.scans).toBe(before + 1);
+    expect(FakeScanWorker.scans).toBe(before + 2);
     FakeScanWorker.failing = true;
     expect(await lastId()).toBe('9007199254740993');
-    expect(FakeScanWorker.scans).toBe(before + 1);
+    expect(FakeScanWorker.scans).toBe(before + 2);
   });
 
   it('leaves a reply asked as bytes to its caller', async () => {

@@ -79,16 +79,17 @@ describe('the reply worker', () => {
     expect(await readLongReply(new LongReply(broken))).toMatchObject({ text: veryLong.text.slice(0, -1) });
   });
 
-  it.each<[string, string, number]>([
-    ['exact to the native parser', '{"id":7,"amount":0.5}', 0],
-    // the rest goes on to the worker, once per body
-    ['a decimal with its cents', '{"id":7,"amount":12.50}', 2],
-    ['an id beyond 2^53', '{"id":9007199254740993}', 2],
-    ['a key twice', '{"id":7,"id":8}', 2],
+  it.each<[string, string, boolean]>([
+    ['exact to the native parser', '{"id":7,"amount":0.5}', true],
+    ['a decimal with its cents', '{"id":7,"amount":12.50}', false],
+    ['an id beyond 2^53', '{"id":9007199254740993}', false],
+    ['a key twice', '{"id":7,"id":8}', false],
+    ['a malformed text', '{"id":7,', false],
   ])(
-    'reads a compact reply below the worker road on the page, %s as the lossless parser does',
-    async (_, last, workerScans) => {
-      // the worker has loaded (first case): a compact reply of 650 KB is still read on the page
+    'hands a compact reply below the page road to the worker whole, %s read as the lossless parser does',
+    async (_, last, exact) => {
+      // the worker has loaded (first case): it makes the text of a compact reply of 650 KB and
+      // checks it, so the page makes neither its bytes nor its text
       const rows = Array.from({ length: 20_000 }, (_, i) => `{"id":${i},"name":"案件${i}"}`);
       const text = `{"code":200,"data":[${rows.join(',')},${last}]}`;
       const bytes = new TextEncoder().encode(text);
@@ -100,10 +101,22 @@ describe('the reply worker', () => {
       } catch {
         expected = { text };
       }
-      for (const body of [bytes, new Blob([bytes])]) {
+      const madeOnPage = vi.fn();
+      class CountedBlob extends Blob {
+        override text(): Promise<string> {
+          madeOnPage();
+          return super.text();
+        }
+      }
+      for (const body of [bytes, new CountedBlob([bytes])]) {
         expect(await readLongReply(new LongReply(body))).toMatchObject(expected as object);
       }
-      expect(FakeWorker.scans).toBe(scans + workerScans);
+      expect(FakeWorker.scans).toBe(scans + 2);
+      expect(madeOnPage).not.toHaveBeenCalled();
+      // the worker answers the text itself only where the native parser alone reads it exactly
+      const scan = await scanBody(bytes);
+      expect(scan.exact).toBe(exact ? text : null);
+      if (exact) expect(scan.scanned).toBeNull();
     },
   );
 });

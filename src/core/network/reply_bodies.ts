@@ -13,7 +13,7 @@ import {
   parseScanned,
   stringifyJson,
 } from './lossless_json';
-import type { ReplyScan } from './reply_scan';
+import { AT_ONCE_BYTES, type ReplyScan } from './reply_scan';
 import type { ReplyScanAnswer, ReplyScanReady, ReplyScanRequest } from './reply_scan.worker';
 
 const log = AppLogger.tag('ApiClient');
@@ -29,14 +29,6 @@ export class MalformedBody {
  */
 const LONG_REPLY_BYTES = 65_536;
 const DECODE_STEP_BYTES = 131_072;
-/** From this many bytes the decode and the scan run in a worker, when one starts. */
-const OFF_THREAD_BYTES = 512_000;
-/**
- * Below this many bytes a reply that the native parser alone reads exactly is parsed and checked
- * on the page in two tasks (about 15 ms each at 725 KB at four times slower CPU): the worker's
- * round trip took longer, and the scan and its slices longer still.
- */
-const AT_ONCE_BYTES = 800_000;
 
 /**
  * A successful reply still to be read: a long one's bytes, or the body as the browser keeps it
@@ -99,6 +91,13 @@ function* longReplySteps(
 ): Steps<unknown> {
   yield LONG_STEP;
   if (scan?.empty) return null;
+  if (scan?.exact) {
+    // checked by the worker: the native parser's value is the lossless one; what follows the
+    // parse runs in a task of its own
+    const value: unknown = JSON.parse(scan.exact);
+    yield LONG_STEP;
+    return value;
+  }
   if (scan?.scanned) {
     const value = yield* parseScanned(scan.scanned);
     if (value !== DECLINED || bytes === null) return value;
@@ -181,27 +180,30 @@ function scanOffThread(body: Uint8Array | Blob): Promise<ReplyScan | null> {
 }
 
 /**
- * A long reply's value: a very long one decoded and scanned in a worker, the rest on the page in
- * slices; the native parse of its pieces and the walk that puts back its exact numbers run in
- * slices on the page. The same value, or the same `MalformedBody`, as `jsonOf` of its text.
+ * A long reply's value: decoded in a worker, which checks what the native parser alone reads
+ * exactly (the page then parses the text in one task) or cuts it into pieces; the native parse of
+ * the pieces and the walk that puts back its exact numbers run in slices on the page. Without a
+ * loaded worker the page reads it in slices. The same value, or the same `MalformedBody`, as
+ * `jsonOf` of its text.
  */
 export async function readLongReply(reply: LongReply): Promise<unknown> {
   const { body } = reply;
   const size = isBlob(body) ? body.size : body.length;
   if (size < LONG_REPLY_BYTES) return jsonOf(utf8.decode(await bytesOfBody(body)));
-  const veryLong = size >= OFF_THREAD_BYTES;
-  // the first long reply starts the worker, so that it has loaded when a very long one comes
-  if (!veryLong) scanWorker();
-  if (size < AT_ONCE_BYTES) {
+  // a loaded worker makes a long reply's text and checks it or cuts it: the page only parses
+  // (the first long reply starts it, and none waits for it to load)
+  const scan = await scanOffThread(body);
+  if (scan === null && size < AT_ONCE_BYTES) {
+    // parsed and checked on the page in two tasks (about 15 ms each at 725 KB at four times
+    // slower CPU); the scan and its slices took longer
     const text = await textOfBody(body);
     const value = await runInSlices(parseNativeSteps(text));
     if (value !== DECLINED) return value;
     // what the native parser alone cannot vouch for is read as before, in tasks of their own
-    if (!veryLong) return runInSlices(pausedFirst(textSteps(text, false)));
+    return runInSlices(pausedFirst(textSteps(text, false)));
   }
-  const scan = veryLong ? await scanOffThread(body) : null;
   // the page makes the bytes only where it reads the text itself
-  const bytes = scan?.empty || scan?.scanned ? null : await bytesOfBody(body);
+  const bytes = scan?.empty || scan?.exact || scan?.scanned ? null : await bytesOfBody(body);
   const value = await runInSlices(longReplySteps(bytes, scan));
   return value === DECLINED ? runInSlices(longReplySteps(await bytesOfBody(body), null, true)) : value;
 }

@@ -1,7 +1,7 @@
 import { decodeInSlices } from '@/core/json_records/row_slices';
 import { ApiClient } from '@/core/network/api_client';
 import { DataResponse, RowsResponse } from '@/core/network/responses';
-import { idToJson, type JsonId } from '@/core/utils/json_readers';
+import { idToJson, isJsonMap, type JsonId } from '@/core/utils/json_readers';
 import { everyPage } from './every_page';
 import { ArchiveFileItemModel } from './models/archive_file_item_model';
 import { ArchiveTreeItemModel } from './models/archive_tree_item_model';
@@ -15,6 +15,17 @@ const fileRows = (rows: unknown): ArchiveFileItemModel[] =>
 /** The folders of a tree's reply, read between frames (a tree may hold thousands). */
 export const readArchiveTree = (list: readonly unknown[]): Promise<ArchiveTreeItemModel[]> =>
   decodeInSlices(() => rowsOf(list, ArchiveTreeItemModel.fromJson));
+
+/**
+ * The tree's first folder (its root), its own fields only; it fails as `readArchiveTree` fails,
+ * but every folder is only checked, none built (10 000 folders built took about 100 ms at four
+ * times slower CPU).
+ */
+export async function readTreeRoot(list: readonly unknown[]): Promise<ArchiveTreeItemModel | null> {
+  await decodeInSlices(() => rowsOf(list, ArchiveTreeItemModel.check));
+  const first = list[0];
+  return isJsonMap(first) ? ArchiveTreeItemModel.withoutChildren(first) : null;
+}
 
 /**
  * A case's stored folders and files: its folder tree, a folder's files, and the writes on both.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonLossless } from '@/core/network/lossless_json';
 import { RowsResponse } from '@/core/network/responses';
+import { readArchiveTree, readTreeRoot } from './archive_dir_requests';
 import { everyPage } from './every_page';
 import { ArchiveFileItemModel } from './models/archive_file_item_model';
 import { ArchiveTreeItemModel } from './models/archive_tree_item_model';
@@ -92,5 +93,28 @@ describe('a paged listing read to its end', () => {
       return new RowsResponse([1, 2], 200, 4, false, '');
     };
     await expect(everyPage(readPage, 2)).rejects.toThrow('timeout');
+  });
+});
+
+describe('a tree’s root read without building its folders', () => {
+  const tree = (deep: object) =>
+    `[{"ossDirId": 9007199254740993, "parentId": 0, "dirName": "卷宗", "orderNum": 1, "childDirList": [{"ossDirId": 2, "childDirList": [${JSON.stringify(deep)}]}]}, {"ossDirId": 3}]`;
+
+  it.each<[string, object]>([
+    ['a tree that reads', { ossDirId: 4, dirName: '证据' }],
+    ['a deep folder that does not read', { ossDirId: 4, orderNum: '第一' }],
+    ['a deep folder that is no object', [4]],
+  ])('answers the root’s own fields as the whole read does, or its failure: %s', async (_, deep) => {
+    const list = parseJsonLossless(tree(deep)) as unknown[];
+    const outcome = async (run: () => Promise<unknown>) => run().catch((e: unknown) => e);
+    const whole = await outcome(() => readArchiveTree(list));
+    const root = await outcome(() => readTreeRoot(list));
+    if (Array.isArray(whole)) {
+      const first = whole[0] as ArchiveTreeItemModel;
+      expect(root).toEqual(ArchiveTreeItemModel.fromJson({ ...first.toJson(), childDirList: null }));
+      expect(String((root as ArchiveTreeItemModel).ossDirId)).toBe('9007199254740993');
+    } else {
+      expect(root).toEqual(whole);
+    }
   });
 });

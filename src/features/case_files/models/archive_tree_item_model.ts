@@ -13,6 +13,7 @@ interface ArchiveNode {
 // the list kind of the records, so that a long tree is read in slices between its folders too
 const childDirs: Field<readonly ArchiveNode[] | null, false> = field.list<ArchiveNode>({
   fromJson: (json) => ArchiveTreeItemModel.fromJson(json),
+  check: (json) => ArchiveTreeItemModel.check(json),
 });
 
 const ARCHIVE_TREE_ITEM_FIELDS = modelTable(
@@ -35,6 +36,13 @@ const ARCHIVE_TREE_ITEM_FIELDS = modelTable(
 export class ArchiveTreeItemModel extends ARCHIVE_TREE_ITEM_FIELDS.Base {
   static readonly fromJson = (json: unknown): ArchiveTreeItemModel =>
     new ArchiveTreeItemModel(ARCHIVE_TREE_ITEM_FIELDS.read(json));
+
+  /** Throws what `fromJson` throws, folders inside it too, building nothing. */
+  static readonly check = (json: unknown): void => ARCHIVE_TREE_ITEM_FIELDS.check(json);
+
+  /** The folder's own fields, its sub-folders left unread (none); throws what `fromJson` throws of them. */
+  static readonly withoutChildren = (json: JsonMap): ArchiveTreeItemModel =>
+    ArchiveTreeItemModel.fromJson({ ...json, childDirList: null });
 
   declare readonly childDirList: readonly ArchiveTreeItemModel[] | null;
 

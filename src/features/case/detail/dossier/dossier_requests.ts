@@ -1,5 +1,5 @@
 import { decodeInSlices } from '@/core/json_records/row_slices';
-import { ArchiveDirRequests, readArchiveTree } from '@/features/case_files/archive_dir_requests';
+import { ArchiveDirRequests, readTreeRoot } from '@/features/case_files/archive_dir_requests';
 import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { idToJson, isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
@@ -48,8 +48,8 @@ export class DossierRequests extends ArchiveDirRequests {
     // its failure counts only once the tree has been read
     early?.catch(() => undefined);
     try {
-      const tree = list ? await readArchiveTree(list) : [];
-      const dirId = positiveIdOf(tree[0]?.ossDirId);
+      const root = list ? await readTreeRoot(list) : null;
+      const dirId = positiveIdOf(root?.ossDirId);
       if (dirId === null) return null;
       if (early !== null && dirId === guess) return { dirId, content: await early };
       abort();
