@@ -11,15 +11,12 @@ import { ArchiveDirList } from './archive_dir_list';
 vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 // every icon drawn is counted: a row drawn again draws its icon again
 const iconDraws = vi.hoisted(() => ({ count: 0 }));
-vi.mock('@/core/widgets/image_icon', async () => {
-  const { createElement } = await import('react');
-  return {
-    ImageIcon: () => {
-      iconDraws.count++;
-      return createElement('span');
-    },
-  };
-});
+vi.mock('@/core/widgets/image_icon', () => ({
+  imageIconClass: () => {
+    iconDraws.count++;
+    return 'image-icon';
+  },
+}));
 
 afterEach(cleanup);
 
