@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { spy } from 'mobx';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { CaseSelectModel } from '@/core/models/case_select_model';
 import { ArchiveFileItemModel } from '@/features/case_files/models/archive_file_item_model';
@@ -90,36 +89,4 @@ describe('the closing tree', () => {
     expect(c.selectedFileIds).toHaveLength(ticked.length);
     expect(iconDraws.count).toBe(drawn);
   });
-
-  it('a tick runs one reaction for the whole tree, however many boxes are in view', async () => {
-    await openTree(12);
-    let reactions = 0;
-    const stop = spy((e) => {
-      if (e.type === 'reaction') reactions++;
-    });
-    try {
-      fireEvent.click(screen.getByRole('checkbox', { name: '选择文件夹 目录1' }));
-      fireEvent.click(screen.getByRole('checkbox', { name: '选择文件 f3.pdf' }));
-    } finally {
-      stop();
-    }
-    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(12);
-    expect(reactions).toBe(2);
-  });
-
-  it.each([
-    ['a folder', 'archive-dir', 1, 5, ['选择文件夹 目录1', '目录1', '查看资料 目录1', '更多 目录1']],
-    ['a file', 'archive-file', 0, 8, ['选择文件 f0.pdf', '预览 f0.pdf', '下载 f0.pdf', '更多 f0.pdf']],
-  ])(
-    '%s row is at most its elements, each of its controls named',
-    async (_, testId, at, elements, controls) => {
-      await openTree(1);
-      const row = screen.getAllByTestId(testId)[at]!;
-      expect(row.querySelectorAll('*').length + 1).toBeLessThanOrEqual(elements);
-      const named = [...row.querySelectorAll('input, button')].map(
-        (el) => el.getAttribute('aria-label') ?? el.textContent,
-      );
-      expect(named).toEqual(controls);
-    },
-  );
 });

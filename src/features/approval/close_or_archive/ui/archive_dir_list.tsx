@@ -1,7 +1,6 @@
 import { documentOutline, documentTextOutline, folderOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { reaction } from 'mobx';
-import { memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { DataStatus } from '@/core/state/data_status';
 import { imageIconClass } from '@/core/widgets/image_icon';
@@ -102,46 +101,26 @@ export function FileLines({ file }: { file: ArchiveFileItemModel }) {
 }
 
 /**
- * The choice of files and folders, followed by one reaction for the whole tree: a row's box
- * subscribes here rather than being a MobX observer, which costs a reaction, its tracking and a
- * finalization entry for every row a scroll brings in.
- */
-class ChoiceWatch {
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Follows the choice while the tree is drawn; answers the stop. */
-  follow(c: CloseOrArchiveExamineController): () => void {
-    // the chosen keys are read here so their set stays made while boxes look into it
-    return reaction(
-      () => [c.selectedFileKeys, c.selectedDirIds],
-      () => this.listeners.forEach((listener) => listener()),
-    );
-  }
-}
-
-/**
  * A row's tick, the one part of a row that follows the choice: a tick redraws the boxes whose
  * state changed, never the rows around them.
  */
-const Checkbox = memo(function Checkbox({
-  choice,
+const Checkbox = observer(function Checkbox({
   isChecked,
   label,
   onToggle,
 }: {
-  choice: ChoiceWatch;
   isChecked: () => boolean;
   label: string;
   onToggle: () => void;
 }) {
-  const checked = useSyncExternalStore(choice.subscribe, isChecked);
   return (
-    <input type="checkbox" className="coa-check" aria-label={label} checked={checked} onChange={onToggle} />
+    <input
+      type="checkbox"
+      className="coa-check"
+      aria-label={label}
+      checked={isChecked()}
+      onChange={onToggle}
+    />
   );
 });
 
@@ -150,12 +129,10 @@ const Checkbox = memo(function Checkbox({
 // mostly the browser's work on the elements of the rows it brings in and takes out.
 const DirRow = memo(function DirRow({
   c,
-  choice,
   dir,
   depth,
 }: {
   c: CloseOrArchiveExamineController;
-  choice: ChoiceWatch;
   dir: ArchiveTreeItemModel;
   depth: number;
 }) {
@@ -164,7 +141,6 @@ const DirRow = memo(function DirRow({
     <div className="app-row coa-row coa-dir" style={indent(depth)} data-testid="archive-dir">
       {depth > 0 ? (
         <Checkbox
-          choice={choice}
           isChecked={() => c.isDirSelected(dir.ossDirId)}
           label={`选择文件夹 ${name}`}
           onToggle={() => c.toggleDir(dir)}
@@ -196,12 +172,10 @@ const folderIcon = () => imageIconClass(folderOutline, '#F6A623');
 // control beside the box.
 const FileRow = memo(function FileRow({
   c,
-  choice,
   file,
   depth,
 }: {
   c: CloseOrArchiveExamineController;
-  choice: ChoiceWatch;
   file: ArchiveFileItemModel;
   depth: number;
 }) {
@@ -210,7 +184,6 @@ const FileRow = memo(function FileRow({
     <div className="app-row coa-row coa-file" style={indent(depth, 5)} data-testid="archive-file">
       <label className={`coa-file__pick ${fileIcon(file)}`}>
         <Checkbox
-          choice={choice}
           isChecked={() => c.isFileSelected(file.ossDirFileId)}
           label={`选择文件 ${name}`}
           onToggle={() => c.toggleFile(file)}
@@ -240,12 +213,10 @@ export const ArchiveDirList = observer(function ArchiveDirList({
   scroller: HTMLElement | null;
 }) {
   const rows = treeRows(c);
-  const [choice] = useState(() => new ChoiceWatch());
-  useEffect(() => choice.follow(c), [c, choice]);
   const renderRow = (i: number): ReactNode => {
     const row = rows[i]!;
-    if (row.kind === 'dir') return <DirRow c={c} choice={choice} dir={row.dir} depth={row.depth} />;
-    if (row.kind === 'file') return <FileRow c={c} choice={choice} file={row.file} depth={row.depth} />;
+    if (row.kind === 'dir') return <DirRow c={c} dir={row.dir} depth={row.depth} />;
+    if (row.kind === 'file') return <FileRow c={c} file={row.file} depth={row.depth} />;
     return (
       <div className="coa-upload" style={indent(row.depth, 5)}>
         <PressableButton className="coa-upload__button" onClick={() => dirMenu(c, row.dir)}>
