@@ -11,15 +11,12 @@ import { ArchiveDirList } from './archive_dir_list';
 vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 // every icon drawn is counted: a row drawn again draws its icon again
 const iconDraws = vi.hoisted(() => ({ count: 0 }));
-vi.mock('@/core/widgets/image_icon', async () => {
-  const { createElement } = await import('react');
-  return {
-    ImageIcon: () => {
-      iconDraws.count++;
-      return createElement('span');
-    },
-  };
-});
+vi.mock('@/core/widgets/image_icon', () => ({
+  imageIconClass: () => {
+    iconDraws.count++;
+    return 'image-icon';
+  },
+}));
 
 afterEach(cleanup);
 
@@ -92,4 +89,20 @@ describe('the closing tree', () => {
     expect(c.selectedFileIds).toHaveLength(ticked.length);
     expect(iconDraws.count).toBe(drawn);
   });
+
+  it.each([
+    ['a folder', 'archive-dir', 1, 5, ['选择文件夹 目录1', '目录1', '查看资料 目录1', '更多 目录1']],
+    ['a file', 'archive-file', 0, 8, ['选择文件 f0.pdf', '预览 f0.pdf', '下载 f0.pdf', '更多 f0.pdf']],
+  ])(
+    '%s row is at most its elements, each of its controls named',
+    async (_, testId, at, elements, controls) => {
+      await openTree(1);
+      const row = screen.getAllByTestId(testId)[at]!;
+      expect(row.querySelectorAll('*').length + 1).toBeLessThanOrEqual(elements);
+      const named = [...row.querySelectorAll('input, button')].map(
+        (el) => el.getAttribute('aria-label') ?? el.textContent,
+      );
+      expect(named).toEqual(controls);
+    },
+  );
 });

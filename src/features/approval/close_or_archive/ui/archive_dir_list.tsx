@@ -1,9 +1,10 @@
 import { documentOutline, documentTextOutline, folderOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { memo, useId, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { PagedListView } from '@/core/paging/paged_list_view';
 import { DataStatus } from '@/core/state/data_status';
-import { ImageIcon } from '@/core/widgets/image_icon';
+import { imageIconClass } from '@/core/widgets/image_icon';
+import { dip } from '@/core/utils/screen';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { ArchiveFileItemModel } from '@/features/case_files/models/archive_file_item_model';
 import type { ArchiveTreeItemModel } from '@/features/case_files/models/archive_tree_item_model';
@@ -73,29 +74,28 @@ function fileMenu(c: CloseOrArchiveExamineController, file: ArchiveFileItemModel
   showDossierSheet('archive-file-sheet', file.nickName ?? '文件', actions);
 }
 
-const indent = (depth: number, extra = 0) => ({ paddingLeft: `calc(${8 * depth + extra} * var(--app-dip))` });
+const indent = (depth: number, extra = 0) => ({ paddingLeft: dip(8 * depth + extra) });
+
+const fileIcon = (file: ArchiveFileItemModel) =>
+  file.fileType === 'docx'
+    ? imageIconClass(documentTextOutline, '#2B579A')
+    : imageIconClass(documentOutline, '#999999');
 
 /** A stored file's icon: Word for "docx", the generic one otherwise. */
 export function FileIcon({ file }: { file: ArchiveFileItemModel }) {
-  return (
-    <ImageIcon
-      icon={file.fileType === 'docx' ? documentTextOutline : documentOutline}
-      size={22}
-      color={file.fileType === 'docx' ? '#2B579A' : '#999999'}
-    />
-  );
+  return <span aria-hidden="true" className={`coa-file__icon ${fileIcon(file)}`} />;
 }
 
+/** Who stored a file when, as one text (it wraps when it is long). */
+const metaOf = (file: ArchiveFileItemModel) =>
+  `创建人：${file.createBy ?? ''} 创建时间：${file.createTime ?? ''}`;
+
 /** The lines of a file: its name, and who stored it when (wrapping when it is long). */
-export function FileLines({ file, nameId }: { file: ArchiveFileItemModel; nameId?: string }) {
+export function FileLines({ file }: { file: ArchiveFileItemModel }) {
   return (
     <span className="app-column coa-file__text">
-      <span className="app-ellipsis coa-file__name" id={nameId}>
-        {file.nickName ?? ''}
-      </span>
-      <span className="coa-file__meta">
-        创建人：{file.createBy ?? ''} 创建时间：{file.createTime ?? ''}
-      </span>
+      <span className="app-ellipsis coa-file__name">{file.nickName ?? ''}</span>
+      <span className="coa-file__meta">{metaOf(file)}</span>
     </span>
   );
 }
@@ -124,7 +124,9 @@ const Checkbox = observer(function Checkbox({
   );
 });
 
-// the rows read only their own record: drawn once when placed, never again by a tick
+// The rows read only their own record: drawn once when placed, never again by a tick. A row is
+// few elements (an icon is the background of the part it stands in), since a scroll's cost is
+// mostly the browser's work on the elements of the rows it brings in and takes out.
 const DirRow = memo(function DirRow({
   c,
   dir,
@@ -145,11 +147,10 @@ const DirRow = memo(function DirRow({
         />
       ) : null}
       <PressableButton
-        className="app-row-button app-ellipsis coa-dir__open"
+        className={`app-ellipsis coa-dir__open ${folderIcon()}`}
         onClick={() => void c.onRefreshData(dir)}
       >
-        <ImageIcon icon={folderOutline} size={22} color="#F6A623" />
-        <span className="app-ellipsis coa-dir__name">{name}</span>
+        {name}
       </PressableButton>
       <PressableButton
         className="coa-link"
@@ -165,6 +166,10 @@ const DirRow = memo(function DirRow({
   );
 });
 
+const folderIcon = () => imageIconClass(folderOutline, '#F6A623');
+
+// A tap anywhere on the file's icon and lines ticks it: they are its box's label, not a second
+// control beside the box.
 const FileRow = memo(function FileRow({
   c,
   file,
@@ -174,23 +179,18 @@ const FileRow = memo(function FileRow({
   file: ArchiveFileItemModel;
   depth: number;
 }) {
-  const nameId = useId();
   const name = file.nickName ?? '';
   return (
     <div className="app-row coa-row coa-file" style={indent(depth, 5)} data-testid="archive-file">
-      <Checkbox
-        isChecked={() => c.isFileSelected(file.ossDirFileId)}
-        label={`选择文件 ${name}`}
-        onToggle={() => c.toggleFile(file)}
-      />
-      <PressableButton
-        className="app-row-button coa-file__open"
-        aria-describedby={nameId}
-        onClick={() => c.toggleFile(file)}
-      >
-        <FileIcon file={file} />
-        <FileLines file={file} nameId={nameId} />
-      </PressableButton>
+      <label className={`coa-file__pick ${fileIcon(file)}`}>
+        <Checkbox
+          isChecked={() => c.isFileSelected(file.ossDirFileId)}
+          label={`选择文件 ${name}`}
+          onToggle={() => c.toggleFile(file)}
+        />
+        <span className="app-ellipsis coa-file__name">{name}</span>
+        <span className="coa-file__meta">{metaOf(file)}</span>
+      </label>
       <PressableButton className="coa-link" aria-label={`预览 ${name}`} onClick={() => void c.preview(file)}>
         预览
       </PressableButton>
