@@ -55,4 +55,27 @@ describe('the cause picker page', () => {
     if (shownAfter) expect(screen.getByRole('button', { name: shownAfter })).toBeTruthy();
     else expect(screen.getByRole('textbox', { name: '搜索案由' })).toBeTruthy();
   });
+
+  it('has the clear button drawn, out of sight, before the first key, and the field focused', async () => {
+    const requests = { getCommonCauseOfActionData: vi.fn(async () => [] as CaseOfActionItem[]) };
+    const c = new CauseActionSelectCateController({}, requests as unknown as CauseActionRequests, async () =>
+      rows.map(CaseOfActionItem.fromJson),
+    );
+    put(CauseActionSelectCateController, c);
+    const { container } = render(<CauseActionSelectCatePage />);
+    await act(() => c.refreshData());
+    fireEvent.click(screen.getByRole('button', { name: '民事案件' }));
+    await act(() => nextTask());
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await act(() => nextTask());
+    const field = screen.getByRole('textbox', { name: '搜索案由' });
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(document.activeElement).toBe(field);
+    const clear = container.querySelector('.cause-search__clear')!;
+    expect(clear.classList.contains('cause-search__clear--off')).toBe(true);
+    fireEvent.change(field, { target: { value: '合同' } });
+    expect(clear.classList.contains('cause-search__clear--off')).toBe(false);
+    fireEvent.click(clear);
+    expect(c.keyword).toBe('');
+  });
 });
