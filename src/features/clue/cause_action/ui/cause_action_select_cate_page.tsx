@@ -137,7 +137,9 @@ const CauseSearch = observer(function CauseSearch({
         {painted && (
           <PressableButton
             aria-label="清除"
-            className={c.keyword === '' ? 'cause-search__clear cause-search__clear--off' : 'cause-search__clear'}
+            className={
+              c.keyword === '' ? 'cause-search__clear cause-search__clear--off' : 'cause-search__clear'
+            }
             onClick={() => c.setKeyword('')}
           >
             ✕
