@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { put, registry } from '@/core/state/registry';
 import { nextTask } from '@/platform/next_task';
+import { containOf } from '@/features/forms/testing/css_rule';
 import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import type { CauseActionRequests } from '../repository/cause_action_requests';
 import { CauseActionSelectCateController } from '../controllers/cause_action_select_cate_controller';
@@ -77,5 +78,11 @@ describe('the cause picker page', () => {
     expect(clear.classList.contains('cause-search__clear--off')).toBe(false);
     fireEvent.click(clear);
     expect(c.keyword).toBe('');
+  });
+
+  it('lays out the search bar alone as a key is typed, not the results below it', () => {
+    expect(
+      containOf('src/features/clue/cause_action/ui/cause_action_pages.css', '.cause-search__bar'),
+    ).toContain('layout');
   });
 });
