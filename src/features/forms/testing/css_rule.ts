@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
  * The declarations of `selector`'s own rule in a style sheet of the tree (a path from the
  * project's root), for the rules a test holds a layout to.
  */
-export function cssRule(path: string, selector: string): Record<string, string> {
+function cssRule(path: string, selector: string): Record<string, string> {
   const css = readFileSync(path, 'utf8');
   const at = new RegExp(`(^|\\n)${selector.replaceAll('.', '\\.')}\\s*\\{([^}]*)\\}`).exec(css);
   if (!at) return {};
