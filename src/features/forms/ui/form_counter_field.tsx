@@ -8,6 +8,7 @@ import type { Validator } from '@/core/utils/validators';
 import { FormSubtitleWidget } from './form_subtitle_widget';
 import { useFocusRequest, useFormField } from './use_form_field';
 import './form_colors';
+import './form_decoration_frame.css';
 import './form_counter_field.css';
 
 /** The counter's value when the form is built; callers cannot choose another. */

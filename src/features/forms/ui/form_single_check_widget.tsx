@@ -5,6 +5,7 @@ import { checkbox, squareOutline } from 'ionicons/icons';
 import type { FormModel } from '@/features/forms/models/form_model';
 import { useFocusRequest, useFormField } from './use_form_field';
 import './form_colors';
+import './form_decoration_frame.css';
 import './form_single_check_widget.css';
 
 const SINGLE_CHECK_NAME = 'is_need_duty_free';

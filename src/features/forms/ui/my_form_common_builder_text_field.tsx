@@ -10,6 +10,7 @@ import { FormFieldLabel } from './form_field_label';
 import { FormFieldErrorBuilderWidget } from './form_field_error_builder_widget';
 import { FormTextInput } from './form_text_input';
 import { useFocusRequest, useFormField } from './use_form_field';
+import './form_decoration_frame.css';
 import './my_form_common_builder_text_field.css';
 
 export interface MyFormCommonBuilderTextFieldProps {

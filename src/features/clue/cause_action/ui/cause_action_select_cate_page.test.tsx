@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { put, registry } from '@/core/state/registry';
 import { nextTask } from '@/platform/next_task';
+import { containOf } from '@/features/forms/testing/css_rule';
 import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import type { CauseActionRequests } from '../repository/cause_action_requests';
 import { CauseActionSelectCateController } from '../controllers/cause_action_select_cate_controller';
@@ -54,5 +55,34 @@ describe('the cause picker page', () => {
     await act(() => nextTask());
     if (shownAfter) expect(screen.getByRole('button', { name: shownAfter })).toBeTruthy();
     else expect(screen.getByRole('textbox', { name: '搜索案由' })).toBeTruthy();
+  });
+
+  it('has the clear button drawn, out of sight, before the first key, and the field focused', async () => {
+    const requests = { getCommonCauseOfActionData: vi.fn(async () => [] as CaseOfActionItem[]) };
+    const c = new CauseActionSelectCateController({}, requests as unknown as CauseActionRequests, async () =>
+      rows.map(CaseOfActionItem.fromJson),
+    );
+    put(CauseActionSelectCateController, c);
+    const { container } = render(<CauseActionSelectCatePage />);
+    await act(() => c.refreshData());
+    fireEvent.click(screen.getByRole('button', { name: '民事案件' }));
+    await act(() => nextTask());
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await act(() => nextTask());
+    const field = screen.getByRole('textbox', { name: '搜索案由' });
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(document.activeElement).toBe(field);
+    const clear = container.querySelector('.cause-search__clear')!;
+    expect(clear.classList.contains('cause-search__clear--off')).toBe(true);
+    fireEvent.change(field, { target: { value: '合同' } });
+    expect(clear.classList.contains('cause-search__clear--off')).toBe(false);
+    fireEvent.click(clear);
+    expect(c.keyword).toBe('');
+  });
+
+  it('lays out the search bar alone as a key is typed, not the results below it', () => {
+    expect(
+      containOf('src/features/clue/cause_action/ui/cause_action_pages.css', '.cause-search__bar'),
+    ).toContain('layout');
   });
 });

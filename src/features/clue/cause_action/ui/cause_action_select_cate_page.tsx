@@ -17,6 +17,7 @@ import { BackButton } from '@/core/navigation/back_button';
 import { useRouteEntry } from '@/core/navigation/route_context';
 import { useController } from '@/core/state/use_controller';
 import { afterInput } from '@/core/widgets/after_input';
+import { usePaintedOnce } from '@/core/widgets/use_painted_once';
 import { dip } from '@/core/utils/screen';
 import { CommonAppBar } from '@/core/widgets/common_app_bar';
 import { CommonButton } from '@/core/widgets/common_button';
@@ -103,11 +104,12 @@ const CauseSearch = observer(function CauseSearch({
   scroller: HTMLElement | null;
 }) {
   const input = useRef<HTMLInputElement>(null);
-  // focused a frame later: focusing while the bar is drawn would lay out the page in the tap
+  // focused, and the clear button drawn, once the bar is painted: focusing while the bar is drawn
+  // would lay it out in the frame's own callbacks, on top of the frame's drawing of it
+  const painted = usePaintedOnce();
   useEffect(() => {
-    const frame = requestAnimationFrame(() => input.current?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    if (painted) input.current?.focus();
+  }, [painted]);
   // the field shows each key at once; the results follow in a render that gives way to the next key
   const keyword = useDeferredValue(c.keyword);
   const rows = c.rows;
@@ -130,8 +132,16 @@ const CauseSearch = observer(function CauseSearch({
           value={c.keyword}
           onChange={(e) => c.setKeyword(e.target.value)}
         />
-        {c.keyword !== '' && (
-          <PressableButton aria-label="清除" className="cause-search__clear" onClick={() => c.setKeyword('')}>
+        {/* kept out of sight while the field is empty: shaping its glyph (a font fallback) is no
+            part of the first key */}
+        {painted && (
+          <PressableButton
+            aria-label="清除"
+            className={
+              c.keyword === '' ? 'cause-search__clear cause-search__clear--off' : 'cause-search__clear'
+            }
+            onClick={() => c.setKeyword('')}
+          >
             ✕
           </PressableButton>
         )}

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { UploadAttachmentModel } from '@/core/oss/upload_attachment_model';
 import { PressableButton } from '@/core/widgets/pressable_button';
@@ -52,9 +53,13 @@ const ReminderCard = observer(function ReminderCard({
   );
 });
 
-/** The table's risk row: the one part of the reminders that follows the ratio as it is typed. */
+/**
+ * The table's risk row: the one part of the reminders that follows the ratio as it is typed, a
+ * render after the keystroke's, so the keystroke's frame lays out its field and not the table.
+ */
 const RiskRow = observer(function RiskRow({ form, riskType }: { form: FormModel; riskType: string }) {
-  const summary = riskRatioSummary(riskType, form.value<string>('riskRatioPercent') ?? null);
+  const percent = useDeferredValue(form.value<string>('riskRatioPercent') ?? null);
+  const summary = riskRatioSummary(riskType, percent);
   return (
     <tr>
       <td>风险收费</td>
