@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
-/** Frames the placed offset must stay unmoved before the tab is left to the user. */
+/** Frames the placed offset and the content's height must stay unmoved before the tab is left to the user. */
 const STILL_FRAMES = 12;
 /** The longest a tab's offset is held while its rows settle. */
 const HOLD_MS = 2_000;
@@ -113,12 +113,14 @@ export function useTabScrollOffsets<K>({
       const top = el.scrollTop;
       // moved while the content kept its height: the user or the page scrolled, not the layout
       if (placed !== null && Math.abs(top - placed) >= 1 && now === height) return end(true);
+      // rows still coming or being measured (a few a frame on a slow phone) are not settled
+      const grew = now !== height;
       height = now;
       const want = Math.max(0, Math.min(to, now - el.clientHeight));
       if (Math.abs(top - want) >= 1) {
         scrollTo(el, want);
         still = 0;
-      } else still++;
+      } else still = grew ? 0 : still + 1;
       placed = want;
       if (still >= STILL_FRAMES || performance.now() - start > HOLD_MS) end(true);
       else frame = requestAnimationFrame(step);
