@@ -277,12 +277,13 @@ test.describe('case detail: contract', () => {
   });
 
   test('a failed contract read shows its message and 重新加载', async ({ page, backend }) => {
-    const detail = await openFromList(page, backend);
+    // in place before the case opens: its information tab reads the contract too, at once
     const down = await backend.fault({
       path: '/law/project/main/getSimpleProjectContractDetail',
       code: 500,
       msg: '合同服务不可用',
     });
+    const detail = await openFromList(page, backend);
     await detail.getByRole('tab', { name: '合同' }).click();
     await expect(detail.getByText('合同服务不可用')).toBeVisible();
     await backend.removeFault(down);
