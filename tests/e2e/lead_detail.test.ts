@@ -1,5 +1,5 @@
 // The phone's call-log access is switched, and a list position past its leads (no road) pushed, through the hook.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, topPage, type Backend } from './fixtures';
 import { openLeadCard, openLeadTab, tapLeadCard } from './leads_tabs';
 import { openAppLink } from './support/app';
@@ -810,17 +810,25 @@ test.describe('the lead detail when the backend fails', () => {
     const detail = await openDetail(page, backend, 880001);
     await tab(detail, '通话记录').click();
     await expect(lead(detail).locator('[data-part="call"]').first()).toBeVisible();
-    await page.route('**/recordings/**', (route) => route.abort());
+    // the download fails, while the rows' players still load their audio: a player whose audio
+    // fails takes its row's 下载 away, maybe from under the tap
+    const download = (r: Request) => r.resourceType() !== 'media';
+    await page.route('**/recordings/**', (route) =>
+      download(route.request()) ? route.abort() : route.fallback(),
+    );
     // each message waits on the request that failed, not on a clock a busy machine may outrun
-    const failed = () => page.waitForEvent('requestfailed', (r) => r.url().includes('/recordings/'));
-    let asked = failed();
+    const failed = (which: (r: Request) => boolean) =>
+      page.waitForEvent('requestfailed', (r) => r.url().includes('/recordings/') && which(r));
+    let asked = failed(download);
     await lead(detail).getByRole('button', { name: '下载' }).first().click();
     await asked;
     await expect(toast(page, '下载错误')).toBeVisible();
     // the next lead's recordings cannot be reached either
+    await page.unroute('**/recordings/**');
+    await page.route('**/recordings/**', (route) => route.abort());
     await pushDetail(page, 880011);
     const other = topPage(page);
-    asked = failed();
+    asked = failed(() => true);
     await tab(other, '通话记录').click();
     await asked;
     await expect(lead(other).getByText('音频加载失败').first()).toBeVisible();
