@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScreenExtension } from '@/core/utils/screen';
+import { contentTop } from './paged_list_hooks';
 
 // Rows whose heights are known before they are drawn: placed by arithmetic once per change of the
 // rows, never measured, and the rows in view found from the scroll offset alone.
@@ -110,14 +111,7 @@ function useViewSpan(
     if (typeof ResizeObserver !== 'undefined') {
       observer = new ResizeObserver(() => {
         const el = rowsRef.current;
-        const margin = el
-          ? Math.max(
-              0,
-              Math.round(
-                el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
-              ),
-            )
-          : 0;
+        const margin = el ? Math.max(0, Math.round(contentTop(el, scroller))) : 0;
         const next = { margin, height: scroller.clientHeight };
         shown = { top: scroller.scrollTop, area: next };
         setScrollTop(shown.top);

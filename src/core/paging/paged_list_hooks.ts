@@ -140,6 +140,11 @@ export function measuredAfterLayout(
   return virtualizer.itemSizeCache.get(key) ?? virtualizer.options.estimateSize(index);
 }
 
+/** Where `el` stands in `scroller`'s scrolled content, in px (read where layout is clean). */
+export function contentTop(el: Element, scroller: HTMLElement): number {
+  return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
 /**
  * Where the rows start in the host's scroll area, so the virtualizer knows which rows are in
  * view. Read when a resize observer reports the rows or the area (its callbacks run after
@@ -155,8 +160,7 @@ export function useScrollMargin(
     const rows = rowsRef.current;
     if (!scroller || !rows || typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(() => {
-      const top =
-        rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const top = contentTop(rows, scroller);
       setMargin((m) => (Math.abs(m - top) < 1 ? m : Math.max(0, Math.round(top))));
     });
     observer.observe(scroller);
