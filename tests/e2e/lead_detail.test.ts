@@ -717,9 +717,18 @@ test.describe('the lead detail when the backend fails', () => {
     const seen = await lead(detail).evaluate(async (el) => {
       const s = await (el as HTMLIonContentElement).getScrollElement();
       const keys = new Set<string>();
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const drawn = () => el.querySelectorAll('[data-index] [data-part="call"]').length;
       for (let top = 0; top <= s.scrollHeight; top += 200) {
         s.scrollTop = top;
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        // the rows scrolled to come a few a frame: read once no more come
+        let still = 0;
+        for (let count = -1, until = performance.now() + 2_000; still < 5 && performance.now() < until;) {
+          await frame();
+          const now = drawn();
+          still = now === count ? still + 1 : 0;
+          count = now;
+        }
         for (const n of el.querySelectorAll('[data-index]')) {
           const time = n.querySelector('[data-part="call"] .timeline-row__time');
           if (time) keys.add(`${n.getAttribute('data-index')}|${time.textContent}`);

@@ -90,13 +90,20 @@ describe('date rows', () => {
   });
 });
 
+// each zone is a whole vitest run of its own, which a busy machine can slow to a minute
+const ZONE_RUN_MS = 110_000;
+
 describe.skipIf(process.env[CHILD])('date rows in every zone', () => {
-  it.each(ZONES)('hold under %s', (zone) => {
-    const run = spawnSync(
-      process.execPath,
-      ['node_modules/vitest/vitest.mjs', 'run', 'src/features/schedule/shared/schedule_days.test.ts'],
-      { env: { ...process.env, TZ: zone, [CHILD]: '1' }, encoding: 'utf8', timeout: 60_000 },
-    );
-    expect(run.status, run.stdout + run.stderr).toBe(0);
-  });
+  it.each(ZONES)(
+    'hold under %s',
+    (zone) => {
+      const run = spawnSync(
+        process.execPath,
+        ['node_modules/vitest/vitest.mjs', 'run', 'src/features/schedule/shared/schedule_days.test.ts'],
+        { env: { ...process.env, TZ: zone, [CHILD]: '1' }, encoding: 'utf8', timeout: ZONE_RUN_MS },
+      );
+      expect(run.status, run.stdout + run.stderr).toBe(0);
+    },
+    ZONE_RUN_MS + 10_000,
+  );
 });

@@ -160,16 +160,24 @@ describe('paging between the leads of the source list', () => {
     },
   );
 
-  it('loads the lead in view as soon as its id arrives', async () => {
-    const { repo, pages, asRepository } = fakeRepository();
-    const c = open({ currentIndex: 5, pageSize: 5, total: 12, leadIds: ids(5), ...list }, asRepository);
-    expect(repo.getClueDetailData).not.toHaveBeenCalled();
-    pages[0].reply.resolve(page(ids(5, 200)));
-    await flush();
-    await flush();
-    expect(c.currentModel?.leadId).toBe(200);
-    expect(repo.getClueDetailData).toHaveBeenCalledWith(200, expect.anything());
-  });
+  it.each([
+    ['at once', 0],
+    // the idle moment asked when the lead had no id yet is due before the lead's own read
+    ['on a thread busy past the idle moment', 120],
+  ])(
+    'loads the lead in view as soon as its id arrives (%s), before its neighbours',
+    async (_what, busyMs) => {
+      const { repo, pages, asRepository } = fakeRepository();
+      const c = open({ currentIndex: 7, pageSize: 5, total: 12, leadIds: ids(5), ...list }, asRepository);
+      expect(repo.getClueDetailData).not.toHaveBeenCalled();
+      pages[0].reply.resolve(page(ids(5, 200)));
+      for (const until = Date.now() + busyMs; Date.now() < until;);
+      await flush();
+      await flush();
+      expect(c.currentModel?.leadId).toBe(202);
+      expect(repo.getClueDetailData.mock.calls[0]?.[0]).toBe(202);
+    },
+  );
 
   it.each([
     ['a path of no workbench list', { listPath: '/system/user/list' }],

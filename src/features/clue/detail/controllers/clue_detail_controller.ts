@@ -106,6 +106,8 @@ export class ClueDetailController extends Controller {
   private fetchingPage: number | null = null;
   /** The last read of a page of ids, for a pull that waits for it. */
   private pageRead: Promise<void> = Promise.resolve();
+  /** The neighbours' preparing of the last lead shown, not yet run. */
+  private cancelPrepare: () => void = () => {};
 
   constructor(args: ClueDetailArgs | undefined, repository = new ClueDetailRepository()) {
     super();
@@ -162,6 +164,7 @@ export class ClueDetailController extends Controller {
   }
 
   override onClose(): void {
+    this.cancelPrepare();
     for (const model of this.models.made()) model.dispose();
     this.dictionaries.dispose();
     super.onClose();
@@ -228,7 +231,10 @@ export class ClueDetailController extends Controller {
   private showLead(index: number): void {
     this.models.at(index)?.onInitData();
     this.checkPrefetch(index);
-    whenIdle(() => {
+    // a lead shown again (its id has come) drops the moment asked before: on a busy thread that
+    // one could come first and read the neighbours ahead of the lead itself
+    this.cancelPrepare();
+    this.cancelPrepare = whenIdle(() => {
       if (this.isClosed || this.currentIndex !== index) return;
       for (const near of [index + 1, index - 1]) this.models.at(near)?.prepare();
     }, 1500);
