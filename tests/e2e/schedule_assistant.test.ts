@@ -58,6 +58,8 @@ async function createFor陈静(page: Page, title: string) {
 }
 
 test.describe('a schedule made for a colleague', () => {
+  // two phones signed in and walked at once: twice a road's time on a busy machine
+  test.describe.configure({ timeout: 60_000 });
   test.beforeEach(async ({ page }) => {
     await page.request.post('/__dev/schedule/today', { data: { today: '2024-05-10' } });
   });
