@@ -1,6 +1,10 @@
 import type { CaseDetailOssFile } from '../../models/case_detail_oss_file';
 import { JsonParseError } from '@/core/utils/json_readers';
-import type { SimpleProjectFinanceDetail } from './simple_project_finance_detail';
+import type { CheckedRows } from '@/core/json_records/checked_rows';
+import type {
+  SimpleProjectFinanceDetail,
+  SimpleProjectPresentBillInfo,
+} from './simple_project_finance_detail';
 
 /** The pay ways of a present bill (the approvals' code table). */
 const PAY_TYPE_LABELS: Readonly<Record<number, string>> = {
@@ -66,9 +70,15 @@ export class CaseDetailReceivableItem {
   }
 }
 
-/** A 实收 row: a reported received payment with its vouchers. */
+/** A 实收 row: a reported received payment with its vouchers, built when its card first reads it. */
 export class CaseDetailPresentBillItem {
-  constructor(private readonly bill: RowOf<'lawPresentBillInfos'>) {}
+  constructor(
+    private readonly rows: CheckedRows<SimpleProjectPresentBillInfo>,
+    private readonly index: number,
+  ) {}
+  private get bill(): SimpleProjectPresentBillInfo {
+    return this.rows.at(this.index);
+  }
   get presentBillId(): unknown {
     return this.bill.presentBillId;
   }
@@ -201,10 +211,13 @@ export function financeRows(detail: SimpleProjectFinanceDetail | null): FinanceD
       throw new JsonParseError('字段 billCreateTypeDesc 应为文本');
     }
   }
+  const present = detail?.lawPresentBillInfos;
   return {
     financeDetail: detail,
     receivableItems: bills.map((b) => new CaseDetailReceivableItem(b)),
-    presentBillItems: (detail?.lawPresentBillInfos ?? []).map((p) => new CaseDetailPresentBillItem(p)),
+    presentBillItems: present
+      ? Array.from({ length: present.length }, (_, i) => new CaseDetailPresentBillItem(present, i))
+      : [],
     paymentBillItems: (detail?.lawPaymentBillInfos ?? []).map((p) => new CaseDetailPaymentBillItem(p)),
     invoiceItems: (detail?.lawInvoiceDetails ?? []).map((i) => new CaseDetailInvoiceItem(i)),
   };
