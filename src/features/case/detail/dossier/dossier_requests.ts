@@ -4,7 +4,6 @@ import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { idToJson, isJsonMap, JsonParseError, type JsonId, type JsonMap } from '@/core/utils/json_readers';
 import { positiveIdOf } from '@/core/utils/lenient_values';
-import { nextTask } from '@/platform/next_task';
 import { CaseDetailOssFile } from '../models/case_detail_oss_file';
 import { checkedReply, rowsOf, withSignal, type ReadOptions } from '@/features/case_files/reply_checks';
 import { DossierChildrenResponse } from './models/dossier_children_response';
@@ -49,9 +48,6 @@ export class DossierRequests extends ArchiveDirRequests {
     // its failure counts only once the tree has been read
     early?.catch(() => undefined);
     try {
-      // the content's request is sent in this task's microtasks: the tree's check starts after
-      // them, else its first pass held the request back for a slice
-      if (early !== null) await nextTask();
       const root = list ? await readTreeRoot(list) : null;
       const dirId = positiveIdOf(root?.ossDirId);
       if (dirId === null) return null;

@@ -1,12 +1,9 @@
-import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { DialogService } from '@/core/services/dialog_service';
 import type { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
 import { caseBackend } from '../testing/case_backend';
 import { DossierRequests } from './dossier_requests';
-import { ArchiveTreeItemModel } from '@/features/case_files/models/archive_tree_item_model';
 import { nameProblem } from '@/features/case_files/name_problem';
 import { DossierTabModel } from './dossier_tab_model';
 
@@ -190,22 +187,5 @@ describe('the listing read from the case’s tree', () => {
       shown,
       shown ? '' : '数据异常',
     ]);
-  });
-
-  it('sends the root’s content request before it checks the tree’s folders', async () => {
-    const seen: string[] = [];
-    const transport = axios.getAdapter(ApiClient.instance.http.defaults.adapter);
-    ApiClient.instance.setAdapter((config) => {
-      if (config.url?.includes('getChildrenList')) seen.push('content asked');
-      return transport(config);
-    });
-    const check = ArchiveTreeItemModel.check;
-    vi.spyOn(ArchiveTreeItemModel, 'check').mockImplementation((json) => {
-      if (!seen.includes('tree checked')) seen.push('tree checked');
-      check(json);
-    });
-    const m = new DossierTabModel(() => 70010, new DossierRequests(), vi.fn());
-    await m.loadDossierFromTree(70010);
-    expect([seen, m.status]).toEqual([['content asked', 'tree checked'], 'none']);
   });
 });
