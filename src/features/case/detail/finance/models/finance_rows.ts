@@ -1,10 +1,7 @@
 import type { CaseDetailOssFile } from '../../models/case_detail_oss_file';
 import { JsonParseError } from '@/core/utils/json_readers';
 import type { CheckedRows } from '@/core/json_records/checked_rows';
-import type {
-  SimpleProjectFinanceDetail,
-  SimpleProjectPresentBillInfo,
-} from './simple_project_finance_detail';
+import type { SimpleProjectFinanceDetail } from './simple_project_finance_detail';
 
 /** The pay ways of a present bill (the approvals' code table). */
 const PAY_TYPE_LABELS: Readonly<Record<number, string>> = {
@@ -46,6 +43,8 @@ function payTypeLabel(value: unknown): string {
 
 type Detail = SimpleProjectFinanceDetail;
 type RowOf<K extends keyof Detail> = NonNullable<Detail[K]> extends readonly (infer R)[] ? R : never;
+/** A present bill, as its checked rows build it. */
+type PresentBill = ReturnType<NonNullable<Detail['lawPresentBillInfos']>['at']>;
 
 // Each row is a view of the record as read: a case holds thousands of bills, and the codes are
 // labelled only for the cards in view.
@@ -73,10 +72,10 @@ export class CaseDetailReceivableItem {
 /** A 实收 row: a reported received payment with its vouchers, built when its card first reads it. */
 export class CaseDetailPresentBillItem {
   constructor(
-    private readonly rows: CheckedRows<SimpleProjectPresentBillInfo>,
+    private readonly rows: CheckedRows<PresentBill>,
     private readonly index: number,
   ) {}
-  private get bill(): SimpleProjectPresentBillInfo {
+  private get bill(): PresentBill {
     return this.rows.at(this.index);
   }
   get presentBillId(): unknown {

@@ -77,10 +77,9 @@ const SIMPLE_PROJECT_PRESENT_BILL_INFO_FIELDS = modelTable(
 );
 
 /** One present bill: a received payment that a member reported. */
-export class SimpleProjectPresentBillInfo extends SIMPLE_PROJECT_PRESENT_BILL_INFO_FIELDS.Base {
+class SimpleProjectPresentBillInfo extends SIMPLE_PROJECT_PRESENT_BILL_INFO_FIELDS.Base {
   static readonly fromJson = (json: unknown) =>
     new SimpleProjectPresentBillInfo(SIMPLE_PROJECT_PRESENT_BILL_INFO_FIELDS.read(json));
-  static readonly check = (json: unknown): void => SIMPLE_PROJECT_PRESENT_BILL_INFO_FIELDS.check(json);
 }
 
 const SIMPLE_PROJECT_PAYMENT_BILL_INFO_FIELDS = modelTable(
@@ -134,8 +133,10 @@ const SIMPLE_PROJECT_FINANCE_DETAIL_FIELDS = modelTable(
     invoiceTotal: field.any(),
     paymentBillTotal: field.any(),
     lawBillInfos: field.list(SimpleProjectLawBillInfo),
-    // thousands on a long case, of which the tab draws a few
-    lawPresentBillInfos: field.checkedList(SimpleProjectPresentBillInfo),
+    lawPresentBillInfos: field.checkedList({
+      fromJson: SimpleProjectPresentBillInfo.fromJson,
+      check: SIMPLE_PROJECT_PRESENT_BILL_INFO_FIELDS.check,
+    }),
     lawInvoiceDetails: field.list(SimpleProjectInvoiceInfo),
     lawPaymentBillInfos: field.list(SimpleProjectPaymentBillInfo),
     lawPaymentBillDetailInfos: field.list(SimpleProjectPaymentBillDetailInfo),
