@@ -3,6 +3,7 @@ import { parseJson, stringifyJson } from '@/core/network/lossless_json';
 import { JsonParseError } from '@/core/utils/json_readers';
 import { field } from './field';
 import { modelTable } from './model_table';
+import { decodeInSlices } from './row_slices';
 import { itRefuses } from '@/core/testing/refusals';
 
 const CHILD = modelTable(
@@ -158,6 +159,18 @@ describe('a checked list', () => {
     const eager = EAGER.read(json).rows!;
     expect(LAZY.write({ rows: lazy })).toEqual(EAGER.write({ rows: eager }));
     expect(LAZY.text('Rows', { rows: lazy })).toBe(EAGER.text('Rows', { rows: eager }));
+  });
+
+  it('checks its rows between the pauses of a decode in slices, building none', async () => {
+    built = 0;
+    let pauses = 0;
+    const json = { rows: rowsOf(2000) };
+    const pause = async () => {
+      pauses++;
+    };
+    // every pass ends at its first look at the clock, which comes every 16 rows
+    const read = await decodeInSlices(() => LAZY.read(json), { passMs: -1, pause });
+    expect([read.rows!.length, built, pauses >= 2000 / 16 - 1]).toEqual([2000, 0, true]);
   });
 
   it.each<[string, unknown]>([
