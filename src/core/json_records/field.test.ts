@@ -3,6 +3,7 @@ import { parseJson, stringifyJson } from '@/core/network/lossless_json';
 import { JsonParseError } from '@/core/utils/json_readers';
 import { field } from './field';
 import { modelTable } from './model_table';
+import { decodeInSlices } from './row_slices';
 import { itRefuses } from '@/core/testing/refusals';
 
 const CHILD = modelTable(
@@ -116,5 +117,70 @@ describe('the general field kinds', () => {
     expect(String(row)).toContain('names: [a, b]');
     expect(String(row)).toContain('children: [Child(id: 1, note: ***)]');
     expect(String(row)).not.toContain('客户原话');
+  });
+});
+
+describe('a checked list', () => {
+  let built = 0;
+  class Counted extends CHILD.Base {
+    static readonly fromJson = (json: unknown) => {
+      built++;
+      return new Counted(CHILD.read(json));
+    };
+    static readonly check = (json: unknown): void => CHILD.check(json);
+  }
+  const EAGER = modelTable(
+    { rows: field.list(Counted) },
+    { strict: true, notObject: '行应为对象', name: 'Rows' },
+  );
+  const LAZY = modelTable(
+    { rows: field.checkedList(Counted) },
+    { strict: true, notObject: '行应为对象', name: 'Rows' },
+  );
+  const rowsOf = (n: number, bad?: unknown) =>
+    Array.from({ length: n }, (_, i) =>
+      i === n - 1 && bad !== undefined ? bad : { id: i + 1, note: `备注${i}` },
+    );
+  const failureOf = (read: () => unknown) => {
+    try {
+      read();
+    } catch (e) {
+      return String(e);
+    }
+    return 'read';
+  };
+
+  it('builds no row when read, each row once when first asked, and writes and shows them as `list` does', () => {
+    built = 0;
+    const json = { rows: rowsOf(1000) };
+    const lazy = LAZY.read(json).rows!;
+    expect([built, lazy.length]).toEqual([0, 1000]);
+    expect([lazy.at(7) === lazy.at(7), lazy.at(7).id, built]).toEqual([true, 8, 1]);
+    const eager = EAGER.read(json).rows!;
+    expect(LAZY.write({ rows: lazy })).toEqual(EAGER.write({ rows: eager }));
+    expect(LAZY.text('Rows', { rows: lazy })).toBe(EAGER.text('Rows', { rows: eager }));
+  });
+
+  it('checks its rows between the pauses of a decode in slices, building none', async () => {
+    built = 0;
+    let pauses = 0;
+    const json = { rows: rowsOf(2000) };
+    const pause = async () => {
+      pauses++;
+    };
+    // every pass ends at its first look at the clock, which comes every 16 rows
+    const read = await decodeInSlices(() => LAZY.read(json), { passMs: -1, pause });
+    expect([read.rows!.length, built, pauses >= 2000 / 16 - 1]).toEqual([2000, 0, true]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a row that is no object', 7],
+    ['a row whose field does not read', { id: 'x', note: 1 }],
+    ['a list that is no list', 'rows'],
+  ])('fails as `list` fails: %s', (_, bad) => {
+    const json = { rows: bad === 'rows' ? bad : rowsOf(50, bad) };
+    const eager = failureOf(() => EAGER.read(json));
+    expect(eager).not.toBe('read');
+    expect(failureOf(() => LAZY.read(json))).toBe(eager);
   });
 });

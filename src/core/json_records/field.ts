@@ -20,6 +20,7 @@ import {
   type JsonMap,
   type ReadOptions,
 } from '@/core/utils/json_readers';
+import { CheckedRows } from './checked_rows';
 import { jsonEqual } from './json_equal';
 import { readRows } from './row_slices';
 
@@ -202,6 +203,21 @@ const modelList = <E extends ModelValue>(type: ModelType<E>) =>
     equal: sameList<E>(modelEqual),
   });
 
+/** A nested model that can be checked without being built. */
+type CheckedType<E extends ModelValue> = ModelType<E> & { check(json: unknown): void };
+
+const checkedModelList = <E extends ModelValue>(type: CheckedType<E>) =>
+  kind<CheckedRows<E>>({
+    // the rows are checked as `list` reads them, in slices, and fail as they fail
+    read: (v, o) => {
+      if (!Array.isArray(v)) return readList(v, asIs, o) as null;
+      readRows(type.check, v);
+      return new CheckedRows(type.fromJson, Object.freeze(v.slice()));
+    },
+    write: (rows) => rows.all().map((e) => e.toJson()),
+    equal: (a, b) => sameList<E>(modelEqual)(a.all(), b.all()),
+  });
+
 const nestedModel = <E extends ModelValue>(type: ModelType<E>) =>
   kind<E>({
     read: (v, o) => (readMap(v, o) === null ? null : type.fromJson(v)),
@@ -267,6 +283,17 @@ export const field = {
 
   /** A list whose every element is read by the model's `fromJson`; one bad element fails the row. */
   list,
+
+  /**
+   * `list` for thousands of rows of which a screen shows a few: every row is checked by the
+   * model's `check` when the list is read, and built when it is first asked (`CheckedRows.at`).
+   */
+  checkedList<E extends ModelValue>(
+    type: CheckedType<E>,
+    opts: Optional = {},
+  ): Field<CheckedRows<E> | null, false> {
+    return checkedModelList(type)(opts);
+  },
 
   /** One nested object, read by its model's `fromJson` and written by its `toJson`. */
   record<E extends ModelValue>(type: ModelType<E>, opts: Optional = {}): Field<E | null, false> {

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { ApiClient } from './api_client';
 import {
   ApiException,
@@ -103,6 +104,18 @@ describe('request headers', () => {
     expect(h['UnionAuth']).toBe('Bearer tok-1');
     expect(h).not.toHaveProperty('x-oaid');
     expect(h).not.toHaveProperty('x-idfa');
+  });
+
+  it('asks the transport to read no XSRF cookie, which the browser answers only in a later task', async () => {
+    let asked: InternalAxiosRequestConfig | undefined;
+    client.setAdapter((config) => {
+      asked = config;
+      return fake.adapter(config);
+    });
+    fake.on('GET', `${BASE}/system/user/profile`, { body: { code: 200, msg: 'ok' } });
+    await client.get('/system/user/profile');
+    // axios reads it for a request to the page's own origin unless told not to
+    expect(asked?.withXSRFToken).toBe(false);
   });
 
   it('sends x-oaid once one is known and asks again while there is none', async () => {

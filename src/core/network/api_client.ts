@@ -156,6 +156,9 @@ export class ApiClient {
       timeout: TIMEOUT_MS,
       headers: { 'login-source': LOGIN_SOURCE },
       validateStatus: (status) => status >= 200 && status < 300,
+      // no XSRF cookie is ever read: the backend takes the login header, and the browser's
+      // cookie store answers in a task of its own, which held a request back behind a long read
+      withXSRFToken: false,
       paramsSerializer: { serialize: (params) => serializeQuery(params as QueryMap) },
       transformRequest: [writeJson, ...(Array.isArray(defaults) ? defaults : defaults ? [defaults] : [])],
       transformResponse: [readJson],

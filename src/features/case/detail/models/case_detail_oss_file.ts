@@ -22,6 +22,7 @@ const CASE_DETAIL_OSS_FILE_FIELDS = modelTable(
 /** One stored file of a case: a dossier or archived file, a contract, voucher or invoice attachment. */
 export class CaseDetailOssFile extends CASE_DETAIL_OSS_FILE_FIELDS.Base {
   static readonly fromJson = (json: unknown) => new CaseDetailOssFile(CASE_DETAIL_OSS_FILE_FIELDS.read(json));
+  static readonly check = (json: unknown): void => CASE_DETAIL_OSS_FILE_FIELDS.check(json);
 
   /** The name shown: the display name, else the object key. */
   get displayName(): string | null {

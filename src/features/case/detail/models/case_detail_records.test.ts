@@ -182,7 +182,7 @@ describe('tab records', () => {
 
   it('finance keeps its totals’ cents as sent', () => {
     const f = SimpleProjectFinanceDetail.fromJson(wire('{"billTotal":12000.50,"lawPresentBillInfos":[]}'));
-    expect([f.billTotal, f.lawPresentBillInfos]).toEqual(['12000.50', []]);
+    expect([f.billTotal, f.lawPresentBillInfos?.all()]).toEqual(['12000.50', []]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { CaseDetailOssFile } from '../../models/case_detail_oss_file';
 import { JsonParseError } from '@/core/utils/json_readers';
+import type { CheckedRows } from '@/core/json_records/checked_rows';
 import type { SimpleProjectFinanceDetail } from './simple_project_finance_detail';
 
 /** The pay ways of a present bill (the approvals' code table). */
@@ -42,6 +43,8 @@ function payTypeLabel(value: unknown): string {
 
 type Detail = SimpleProjectFinanceDetail;
 type RowOf<K extends keyof Detail> = NonNullable<Detail[K]> extends readonly (infer R)[] ? R : never;
+/** A present bill, as its checked rows build it. */
+type PresentBill = ReturnType<NonNullable<Detail['lawPresentBillInfos']>['at']>;
 
 // Each row is a view of the record as read: a case holds thousands of bills, and the codes are
 // labelled only for the cards in view.
@@ -66,9 +69,15 @@ export class CaseDetailReceivableItem {
   }
 }
 
-/** A 实收 row: a reported received payment with its vouchers. */
+/** A 实收 row: a reported received payment with its vouchers, built when its card first reads it. */
 export class CaseDetailPresentBillItem {
-  constructor(private readonly bill: RowOf<'lawPresentBillInfos'>) {}
+  constructor(
+    private readonly rows: CheckedRows<PresentBill>,
+    private readonly index: number,
+  ) {}
+  private get bill(): PresentBill {
+    return this.rows.at(this.index);
+  }
   get presentBillId(): unknown {
     return this.bill.presentBillId;
   }
@@ -201,10 +210,13 @@ export function financeRows(detail: SimpleProjectFinanceDetail | null): FinanceD
       throw new JsonParseError('字段 billCreateTypeDesc 应为文本');
     }
   }
+  const present = detail?.lawPresentBillInfos;
   return {
     financeDetail: detail,
     receivableItems: bills.map((b) => new CaseDetailReceivableItem(b)),
-    presentBillItems: (detail?.lawPresentBillInfos ?? []).map((p) => new CaseDetailPresentBillItem(p)),
+    presentBillItems: present
+      ? Array.from({ length: present.length }, (_, i) => new CaseDetailPresentBillItem(present, i))
+      : [],
     paymentBillItems: (detail?.lawPaymentBillInfos ?? []).map((p) => new CaseDetailPaymentBillItem(p)),
     invoiceItems: (detail?.lawInvoiceDetails ?? []).map((i) => new CaseDetailInvoiceItem(i)),
   };

@@ -133,7 +133,10 @@ const SIMPLE_PROJECT_FINANCE_DETAIL_FIELDS = modelTable(
     invoiceTotal: field.any(),
     paymentBillTotal: field.any(),
     lawBillInfos: field.list(SimpleProjectLawBillInfo),
-    lawPresentBillInfos: field.list(SimpleProjectPresentBillInfo),
+    lawPresentBillInfos: field.checkedList({
+      fromJson: SimpleProjectPresentBillInfo.fromJson,
+      check: SIMPLE_PROJECT_PRESENT_BILL_INFO_FIELDS.check,
+    }),
     lawInvoiceDetails: field.list(SimpleProjectInvoiceInfo),
     lawPaymentBillInfos: field.list(SimpleProjectPaymentBillInfo),
     lawPaymentBillDetailInfos: field.list(SimpleProjectPaymentBillDetailInfo),
