@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 // Rows of known heights drawn in a few boxes kept for the list's life: a row that a scroll takes
 // out leaves its box (and the elements of its content) to the next row that comes in, which
@@ -49,12 +49,9 @@ export function useRowSlots(
   rowsId: unknown,
   keepSpare: number,
 ): { slotOf: ReadonlyMap<RowKey, number>; spare: readonly { slot: number; node: ReactNode }[] } {
-  const committed = useRef<{ slots: Slots; nodes: ReadonlyMap<number, ReactNode>; rowsId: unknown }>({
-    slots: NO_SLOTS,
-    nodes: new Map(),
-    rowsId,
-  });
-  const before = committed.current;
+  // what the last commit drew, held as the row budget holds its frames
+  const [committed] = useState(() => ({ slots: NO_SLOTS, nodes: new Map<number, ReactNode>(), rowsId }));
+  const before = { ...committed };
   const slots = assignSlots(
     before.slots,
     drawn.map((row) => row.key),
@@ -68,7 +65,7 @@ export function useRowSlots(
     return { slot, node };
   });
   useLayoutEffect(() => {
-    committed.current = { slots, nodes, rowsId };
+    Object.assign(committed, { slots, nodes, rowsId });
   });
   return { slotOf: slots.slotOf, spare };
 }
