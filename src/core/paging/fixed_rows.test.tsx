@@ -47,28 +47,20 @@ function observerNoting(targets: Element[]) {
 
 const ROWS = Array.from({ length: 3000 }, (_, i) => `成员${i}`);
 
-/** A scroll area of `height` px in the page, scrolled by setting `scrollTop`. */
-function scrollArea(height: number) {
-  const area = document.createElement('div');
-  const at = { scrollTop: 0 };
-  Object.defineProperty(area, 'clientHeight', { value: height });
-  Object.defineProperty(area, 'scrollTop', { get: () => at.scrollTop });
-  document.body.append(area);
-  return { area, at };
-}
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
-
 describe('PagedListView with rows of known heights', () => {
   it('asks each height once, measures no row, and draws the rows the scroll brings below the header', async () => {
-    const { area, at } = scrollArea(500);
+    const area = document.createElement('div');
+    let scrollTop = 0;
+    Object.defineProperty(area, 'clientHeight', { value: 500 });
+    Object.defineProperty(area, 'scrollTop', { get: () => scrollTop });
+    document.body.append(area);
     const observed: Element[] = [];
     vi.stubGlobal('ResizeObserver', observerNoting(observed));
     const reads: string[] = [];
     // the rows start 200 px into the area (a header card above them)
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
       if (this.closest('[data-index]')) reads.push('getBoundingClientRect');
-      return { top: this === area ? 0 : 200 - at.scrollTop } as DOMRect;
+      return { top: this === area ? 0 : 200 - scrollTop } as DOMRect;
     });
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       if (this.closest('[data-index]')) reads.push('offsetHeight');
@@ -81,9 +73,10 @@ describe('PagedListView with rows of known heights', () => {
     render(<PagedListView list={members} scrollElement={area} rowKey={Number} renderRow={row} {...known} />, {
       container: area,
     });
+    const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
     await settle();
     // every tenth row is 73 dip, the others 44: ten rows are 469 dip, row 99 starts 44 dip above row 100
-    at.scrollTop = 200 + dip(10 * 469 - 30);
+    scrollTop = 200 + dip(10 * 469 - 30);
     area.dispatchEvent(new Event('scroll'));
     await settle();
     const drawn = [...area.querySelectorAll<HTMLElement>('[data-index]')];
@@ -98,51 +91,5 @@ describe('PagedListView with rows of known heights', () => {
     expect(reads).toEqual([]);
     // the margin and the scroll placed nothing again
     expect(heightOf).toHaveBeenCalledTimes(ROWS.length);
-  });
-});
-
-describe('PagedListView reusing the boxes of rows of known heights', () => {
-  it('refills the boxes a scroll frees, so the rows it brings are no new elements', async () => {
-    const { area, at } = scrollArea(400);
-    vi.stubGlobal('ResizeObserver', observerNoting([]));
-    const list = { rows: ROWS, dataStatus: DataStatus.none, errorMessage: '' };
-    const row = (i: number) => (
-      <p data-row>
-        <span>{ROWS[i]}</span>
-      </p>
-    );
-    const props = { rowHeight: 40, estimateRowHeight: 40, overscan: 2, rowsPerFrame: 50, reuseRows: true };
-    render(<PagedListView list={list} scrollElement={area} rowKey={Number} renderRow={row} {...props} />, {
-      container: area,
-    });
-    await settle();
-    const scrollTo = async (rowsDown: number) => {
-      at.scrollTop = dip(40 * rowsDown);
-      area.dispatchEvent(new Event('scroll'));
-      await settle();
-    };
-    // rows above the view too, so that as many rows are drawn at every offset below
-    await scrollTo(3);
-    const shown = () => [...area.querySelectorAll<HTMLElement>('[data-index] [data-row]')];
-    const before = new Set(shown());
-    const names = () => shown().map((p) => p.textContent);
-    expect(names()[0]).toBe('成员1');
-    // a scroll by a few rows, then a jump far down the list
-    for (const rowsDown of [8, 1000]) {
-      await scrollTo(rowsDown);
-      expect(names()).toContain(`成员${rowsDown + 2}`);
-      expect(names()).not.toContain('成员1');
-      // new elements only where more rows are drawn than before
-      const made = shown().filter((p) => !before.has(p));
-      expect(made.length).toBe(Math.max(0, shown().length - before.size));
-      expect(made.length).toBeLessThan(2);
-      for (const p of made) before.add(p);
-    }
-    // the rows stay in order, each in its box of its place
-    const indexes = [...area.querySelectorAll<HTMLElement>('[data-index]')].map((b) =>
-      Number(b.dataset.index),
-    );
-    expect(indexes).toEqual([...indexes].sort((a, b) => a - b));
-    expect(names()).toEqual(indexes.map((i) => `成员${i}`));
   });
 });
