@@ -360,32 +360,29 @@ export const PagedListView = observer(function PagedListView({
             margin: `${padTop > 0 ? dip(padTop) : 0}px ${dip(inset)}px 0`,
           }}
         >
-          {[
-            // one array, so that a box moves between the rows and the free boxes as itself
-            ...drawnRows.map((v) => {
-              const slot = v.node === null ? undefined : slots.slotOf.get(v.key);
-              return (
-                <div
-                  key={slot === undefined ? v.key : `slot-${slot}`}
-                  data-index={v.index}
-                  style={{ height: v.size, contain: 'strict' }}
-                >
-                  {v.node}
-                </div>
-              );
-            }),
-            footerIndex >= 0 && lastDrawn === rows - 1 && (
-              <div key="footer" data-index={footerIndex} style={{ contain: 'layout paint style' }}>
-                {footer}
+          {drawnRows.map((v) => {
+            const slot = v.node === null ? undefined : slots.slotOf.get(v.key);
+            return (
+              <div
+                key={slot === undefined ? v.key : `slot-${slot}`}
+                data-index={v.index}
+                style={{ height: v.size, contain: 'strict' }}
+              >
+                {v.node}
               </div>
-            ),
+            );
+          })}
+          {footerIndex >= 0 && lastDrawn === rows - 1 && (
+            <div key="footer" data-index={footerIndex} style={{ contain: 'layout paint style' }}>
+              {footer}
+            </div>
+          )}
+          {slots.spare.map(({ slot, node }) => (
             // a free box keeps its last row's elements, out of the page's layout, for the next row
-            ...slots.spare.map(({ slot, node }) => (
-              <div key={`slot-${slot}`} hidden style={{ contain: 'strict' }}>
-                {node}
-              </div>
-            )),
-          ]}
+            <div key={`slot-${slot}`} hidden style={{ contain: 'strict' }}>
+              {node}
+            </div>
+          ))}
         </div>
       )}
       {!fixed && total > 0 && (
