@@ -12,7 +12,6 @@ import { LoadStatus } from '@/core/widgets/load_status';
 import { MyFooterCustomWidget } from '@/core/widgets/my_footer_custom_widget';
 import { useScrollElement } from '@/core/widgets/use_scroll_element';
 import { useFixedRows } from './fixed_rows';
-import { useRowSlots } from './row_slots';
 import {
   measuredAfterLayout,
   useAttachedAfterLayout,
@@ -52,12 +51,6 @@ export interface PagedListViewProps {
    * header then sits above the rows. Not with `fromEnd`.
    */
   rowHeight?: number | ((index: number) => number);
-  /**
-   * With `rowHeight`: the rows' boxes are kept and refilled as the list scrolls (a row that leaves
-   * gives its box and elements to one that comes in), so a scroll makes no new elements. Only for
-   * rows drawn wholly from their props: nothing of a row's own state may follow it to another row.
-   */
-  reuseRows?: boolean;
   /** The first item of the list, scrolling with the rows (a header card). */
   header?: ReactNode;
   /** Shown while `loading` instead of the rows. */
@@ -120,7 +113,6 @@ export const PagedListView = observer(function PagedListView({
   rowKey,
   estimateRowHeight,
   rowHeight,
-  reuseRows = false,
   header,
   skeleton,
   placeholder,
@@ -335,14 +327,6 @@ export const PagedListView = observer(function PagedListView({
     </div>
   );
   const lastDrawn = known.rows.length > 0 ? known.rows[known.rows.length - 1].index : -1;
-  const reused = fixed && reuseRows;
-  const drawnRows = known.rows.map((v) => ({ ...v, node: admit(v.key) ? renderRow(v.index) : null }));
-  const slots = useRowSlots(
-    reused ? drawnRows.filter((v) => v.node !== null) : [],
-    rowsShown,
-    // boxes beyond those drawn: about a jump's worth, kept while the rows stay the same
-    known.rows.length,
-  );
   const body = (
     <>
       {fixed && header}
@@ -360,29 +344,16 @@ export const PagedListView = observer(function PagedListView({
             margin: `${padTop > 0 ? dip(padTop) : 0}px ${dip(inset)}px 0`,
           }}
         >
-          {drawnRows.map((v) => {
-            const slot = v.node === null ? undefined : slots.slotOf.get(v.key);
-            return (
-              <div
-                key={slot === undefined ? v.key : `slot-${slot}`}
-                data-index={v.index}
-                style={{ height: v.size, contain: 'strict' }}
-              >
-                {v.node}
-              </div>
-            );
-          })}
+          {known.rows.map((v) => (
+            <div key={v.key} data-index={v.index} style={{ height: v.size, contain: 'strict' }}>
+              {admit(v.key) ? renderRow(v.index) : null}
+            </div>
+          ))}
           {footerIndex >= 0 && lastDrawn === rows - 1 && (
             <div key="footer" data-index={footerIndex} style={{ contain: 'layout paint style' }}>
               {footer}
             </div>
           )}
-          {slots.spare.map(({ slot, node }) => (
-            // a free box keeps its last row's elements, out of the page's layout, for the next row
-            <div key={`slot-${slot}`} hidden style={{ contain: 'strict' }}>
-              {node}
-            </div>
-          ))}
         </div>
       )}
       {!fixed && total > 0 && (

@@ -23,9 +23,7 @@ export function AvatarWidget({ avatarUrl, name, size, radius }: AvatarWidgetProp
   if (url && failedUrl !== url) {
     return (
       <span className="avatar-widget" style={box}>
-        {/* a new picture is a new element: a box refilled with another row shows no old picture */}
         <img
-          key={url}
           src={url}
           alt={name}
           width={size}

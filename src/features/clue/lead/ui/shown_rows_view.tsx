@@ -4,7 +4,7 @@ import { DataStatus } from '@/core/state/data_status';
 
 export interface ShownRowsViewProps extends Pick<
   PagedListViewProps,
-  'rowKey' | 'estimateRowHeight' | 'rowHeight' | 'reuseRows' | 'renderRow' | 'placeholder' | 'rowsPerFrame'
+  'rowKey' | 'estimateRowHeight' | 'rowHeight' | 'renderRow' | 'placeholder' | 'rowsPerFrame'
 > {
   /** All the rows, in hand. */
   rows: readonly unknown[];

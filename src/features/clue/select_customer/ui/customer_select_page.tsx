@@ -64,8 +64,6 @@ const RowList = observer(function RowList({
         rowKey={rowKey}
         estimateRowHeight={estimate}
         rowHeight={estimate}
-        // a row is drawn from its props alone (its flags follow its own record)
-        reuseRows
         rowsPerFrame={ROWS_PER_FRAME}
         placeholder={placeholder}
         renderRow={(i) => (
