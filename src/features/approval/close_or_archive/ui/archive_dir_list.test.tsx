@@ -65,7 +65,7 @@ async function openTree(files: number) {
   render(<ArchiveDirList c={c} scroller={area} />, { container: area });
   // the rows come in over a few frames
   await act(() => new Promise((r) => setTimeout(r, 200)));
-  return c;
+  return { c };
 }
 
 describe('the closing tree', () => {
@@ -77,7 +77,7 @@ describe('the closing tree', () => {
       ['f0.pdf', 'f1.pdf', 'f2.pdf'],
     ],
   ])('ticking %s redraws its boxes only, never the rows', async (_, box, ticked) => {
-    const c = await openTree(3);
+    const { c } = await openTree(3);
     expect(screen.getAllByRole('checkbox', { checked: false })).toHaveLength(4);
     const drawn = iconDraws.count;
     fireEvent.click(box());
@@ -105,4 +105,16 @@ describe('the closing tree', () => {
       expect(named).toEqual(controls);
     },
   );
+
+  it.each([
+    ['the folder’s name', '目录1'],
+    ['查看资料', '查看资料 目录1'],
+  ])('a tap on %s asks for the folder in the task after the tap’s', async (_, name) => {
+    const { c } = await openTree(1);
+    const opened = vi.spyOn(c, 'onRefreshData');
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(opened).not.toHaveBeenCalled();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
 });

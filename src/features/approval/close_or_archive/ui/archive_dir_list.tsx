@@ -10,6 +10,7 @@ import type { ArchiveFileItemModel } from '@/features/case_files/models/archive_
 import type { ArchiveTreeItemModel } from '@/features/case_files/models/archive_tree_item_model';
 import { showDossierSheet, showNameDialog, type SheetAction } from '@/features/case_files/ui/dossier_sheets';
 import { DialogService } from '@/core/services/dialog_service';
+import { afterInput } from '@/core/widgets/after_input';
 import { flattenTree } from '../controllers/archive_tree';
 import {
   renameParts,
@@ -73,6 +74,11 @@ function fileMenu(c: CloseOrArchiveExamineController, file: ArchiveFileItemModel
   ];
   showDossierSheet('archive-file-sheet', file.nickName ?? '文件', actions);
 }
+
+// The folder's 加载中 and its request start in the task after the tap's, so the tap's own task
+// (and the hover layout the browser ends it with) holds neither.
+const openDir = (c: CloseOrArchiveExamineController, dir: ArchiveTreeItemModel) =>
+  afterInput(() => void c.onRefreshData(dir));
 
 const indent = (depth: number, extra = 0) => ({ paddingLeft: dip(8 * depth + extra) });
 
@@ -148,15 +154,11 @@ const DirRow = memo(function DirRow({
       ) : null}
       <PressableButton
         className={`app-ellipsis coa-dir__open ${folderIcon()}`}
-        onClick={() => void c.onRefreshData(dir)}
+        onClick={() => openDir(c, dir)}
       >
         {name}
       </PressableButton>
-      <PressableButton
-        className="coa-link"
-        aria-label={`查看资料 ${name}`}
-        onClick={() => void c.onRefreshData(dir)}
-      >
+      <PressableButton className="coa-link" aria-label={`查看资料 ${name}`} onClick={() => openDir(c, dir)}>
         查看资料
       </PressableButton>
       <PressableButton className="coa-link" aria-label={`更多 ${name}`} onClick={() => dirMenu(c, dir)}>

@@ -61,25 +61,20 @@ const ChannelItem = observer(function ChannelItem({
           />
         )}
       </div>
-      <div className="channel-card__divider" />
       <Info label="所属平台" value={channel.platformTypeName} />
       <Info label="账户" value={channel.accountId} />
       <Info label="推广负责人" value={channel.channelUserName} />
-      <div className="channel-card__divider" />
       <div className="app-row channel-card__foot">
         {url !== '' && (
           <PressableButton className="channel-card__link" onClick={() => showUrl(model, url)}>
             查看URL
           </PressableButton>
         )}
-        <span className="channel-card__space" />
         {withId && (
-          <>
-            <CrmRowActions
-              onEdit={() => void model.openEdit(channel)}
-              onDelete={() => model.confirmDelete(channel)}
-            />
-          </>
+          <CrmRowActions
+            onEdit={() => void model.openEdit(channel)}
+            onDelete={() => model.confirmDelete(channel)}
+          />
         )}
       </div>
     </div>
