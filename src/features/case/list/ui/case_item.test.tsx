@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { parseJson } from '@/core/network/lossless_json';
 import { registry } from '@/core/state/registry';
+import { imageFileClass } from '@/core/widgets/image_icon';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import { CaseProjectListItem } from '../models/case_project_list_item';
@@ -18,11 +19,14 @@ const CRIMINAL = cause(16158, 0, '刑事案件');
 const SALE = row('{"projectMainId": 1, "caseTypeIdList": [200], "projectInfo": {"projectName": "买卖案"}}');
 const THEFT = row('{"projectMainId": 2, "caseTypeIds": "16158", "projectInfo": {"projectName": "盗窃案"}}');
 
+const FILES = ['civil_case.png', 'criminal_case.png', 'common_case.png'];
+
+/** The icon file whose background class the card's tile carries. */
 function iconShown(r: CaseProjectListItem, tree: readonly CaseOfActionItem[]): string | null {
   const view = render(<CaseItem row={r} tree={tree} showLawyer onOpen={() => undefined} />);
-  const src = view.container.querySelector('img')!.getAttribute('src');
+  const classes = view.container.querySelector('.case-item__icon')!.classList;
   view.unmount();
-  return src;
+  return FILES.map(icon).find((file) => classes.contains(imageFileClass(file))) ?? null;
 }
 
 beforeEach(() => {
@@ -85,6 +89,8 @@ describe('the case card drawn in a scrolled list', () => {
     );
     const view = render(<CaseItem row={r} tree={[]} showLawyer={full} onOpen={() => undefined} />);
     expect(view.container.querySelectorAll('*').length).toBeLessThanOrEqual(budget);
+    // the icon is its tile's background: an image element per card loads and decodes its file
+    expect(view.container.querySelector('img')).toBeNull();
     expect(view.getByText('租赁案', { selector: '.case-item__title' })).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { registry } from '@/core/state/registry';
 import { CardOpenButton } from '@/core/widgets/card_open_button';
+import { imageFileClass } from '@/core/widgets/image_icon';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import { caseCardText } from '../models/case_card_text';
@@ -9,6 +10,9 @@ import './case_colors';
 import './case_item.css';
 
 const COMMON_ICON = 'assets/icon/clue/cause_action/common_case.png';
+// the picture is the tile's background: an image element per card loaded and decoded its file
+const ICON = 'case-item__icon case-item__icon--tiled';
+const ICON_TWO_LINES = `${ICON} case-item__icon--two-lines`;
 
 /*
  * Icons by the first case-type id (the only one the lookup reads), per cause tree: the lookup
@@ -71,14 +75,9 @@ export const CaseItem = memo(function CaseItem({
         onClick={skeleton ? undefined : open}
       >
         <div className="case-item__head case-item__head--grid">
-          <img
-            className={
-              t.contractNo === ''
-                ? 'case-item__icon case-item__icon--tiled'
-                : 'case-item__icon case-item__icon--tiled case-item__icon--two-lines'
-            }
-            src={iconOf(row, tree)}
-            alt=""
+          <span
+            aria-hidden="true"
+            className={`${t.contractNo === '' ? ICON : ICON_TWO_LINES} ${imageFileClass(iconOf(row, tree))}`}
           />
           <div className="case-item__title">{t.title}</div>
           {t.contractNo !== '' && <div className="case-item__no">{t.contractNo}</div>}
