@@ -76,11 +76,11 @@ describe('the case card', () => {
 });
 
 describe('the case card drawn in a scrolled list', () => {
-  // every element is styled, laid out and taken out again as the list scrolls: wrappers of the
-  // head's titles or the foot's tags would be two more per card
+  // every element is styled, laid out and taken out again as the list scrolls: a wrapper of the
+  // head, of its titles, of the foot's tags or of the lawyer's line would be one more per card
   it.each([
-    ['with its number, the lawyer and both tags', true, 19],
-    ['without them', false, 13],
+    ['with its number, the lawyer and both tags', true, 17],
+    ['without them', false, 12],
   ])('%s, is drawn with at most its elements', (_name, full, budget) => {
     const r = row(
       full
