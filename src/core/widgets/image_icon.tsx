@@ -46,14 +46,36 @@ function classOf(icon: string, color: string): string {
   }
   let name = byColor.get(color);
   if (!name) {
-    name = `image-icon--${String(made++)}`;
-    if (!sheet) {
-      const style = document.createElement('style');
-      document.head.appendChild(style);
-      sheet = style.sheet;
-    }
-    sheet?.insertRule(`.${name}{background-image:${imageOf(icon, color)}}`, sheet.cssRules.length);
+    name = backgroundRule(imageOf(icon, color));
     byColor.set(color, name);
+  }
+  return name;
+}
+
+/** A new class whose background image is `image` (a CSS image value), in the icons' own sheet. */
+function backgroundRule(image: string): string {
+  const name = `image-icon--${String(made++)}`;
+  if (!sheet) {
+    const style = document.createElement('style');
+    document.head.appendChild(style);
+    sheet = style.sheet;
+  }
+  sheet?.insertRule(`.${name}{background-image:${image}}`, sheet.cssRules.length);
+  return name;
+}
+
+const fileClasses = new Map<string, string>();
+
+/**
+ * A class whose background is the app's image file at `address` (relative to the page), made
+ * once per file: a list row's picture as a background is read once for every row, where an
+ * `img` element loads, decodes and is taken out again with each row a scroll brings or removes.
+ */
+export function imageFileClass(address: string): string {
+  let name = fileClasses.get(address);
+  if (!name) {
+    name = backgroundRule(`url(${JSON.stringify(address)})`);
+    fileClasses.set(address, name);
   }
   return name;
 }

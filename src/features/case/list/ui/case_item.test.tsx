@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { parseJson } from '@/core/network/lossless_json';
 import { registry } from '@/core/state/registry';
+import { imageFileClass } from '@/core/widgets/image_icon';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import { CaseProjectListItem } from '../models/case_project_list_item';
@@ -18,11 +19,14 @@ const CRIMINAL = cause(16158, 0, '刑事案件');
 const SALE = row('{"projectMainId": 1, "caseTypeIdList": [200], "projectInfo": {"projectName": "买卖案"}}');
 const THEFT = row('{"projectMainId": 2, "caseTypeIds": "16158", "projectInfo": {"projectName": "盗窃案"}}');
 
+const FILES = ['civil_case.png', 'criminal_case.png', 'common_case.png'];
+
+/** The icon file whose background class the card's tile carries. */
 function iconShown(r: CaseProjectListItem, tree: readonly CaseOfActionItem[]): string | null {
   const view = render(<CaseItem row={r} tree={tree} showLawyer onOpen={() => undefined} />);
-  const src = view.container.querySelector('img')!.getAttribute('src');
+  const classes = view.container.querySelector('.case-item__icon')!.classList;
   view.unmount();
-  return src;
+  return FILES.map(icon).find((file) => classes.contains(imageFileClass(file))) ?? null;
 }
 
 beforeEach(() => {
@@ -72,11 +76,11 @@ describe('the case card', () => {
 });
 
 describe('the case card drawn in a scrolled list', () => {
-  // every element is styled, laid out and taken out again as the list scrolls: wrappers of the
-  // head's titles or the foot's tags would be two more per card
+  // every element is styled, laid out and taken out again as the list scrolls: a wrapper of the
+  // head, of its titles, of the foot's tags or of the lawyer's line would be one more per card
   it.each([
-    ['with its number, the lawyer and both tags', true, 19],
-    ['without them', false, 13],
+    ['with its number, the lawyer and both tags', true, 17],
+    ['without them', false, 12],
   ])('%s, is drawn with at most its elements', (_name, full, budget) => {
     const r = row(
       full
@@ -85,6 +89,8 @@ describe('the case card drawn in a scrolled list', () => {
     );
     const view = render(<CaseItem row={r} tree={[]} showLawyer={full} onOpen={() => undefined} />);
     expect(view.container.querySelectorAll('*').length).toBeLessThanOrEqual(budget);
+    // the icon is its tile's background: an image element per card loads and decodes its file
+    expect(view.container.querySelector('img')).toBeNull();
     expect(view.getByText('租赁案', { selector: '.case-item__title' })).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { registry } from '@/core/state/registry';
 import { CardOpenButton } from '@/core/widgets/card_open_button';
+import { imageFileClass } from '@/core/widgets/image_icon';
 import { GlobalController } from '@/features/global/controllers/global_controller';
 import type { CaseOfActionItem } from '@/features/global/models/case_of_action_item';
 import { caseCardText } from '../models/case_card_text';
@@ -9,6 +10,12 @@ import './case_colors';
 import './case_item.css';
 
 const COMMON_ICON = 'assets/icon/clue/cause_action/common_case.png';
+// the picture is the tile's background: an image element per card loaded and decoded its file
+const ICON = 'case-item__icon case-item__icon--tiled';
+const ICON_TWO_LINES = `${ICON} case-item__icon--two-lines`;
+// the card is one grid: its icon beside the title and number, every other line across both
+const CARD = 'case-item case-item--grid';
+const CARD_SKELETON = `${CARD} case-item--skeleton`;
 
 /*
  * Icons by the first case-type id (the only one the lookup reads), per cause tree: the lookup
@@ -66,23 +73,13 @@ export const CaseItem = memo(function CaseItem({
   return (
     <div className="case-item__wrap" data-case-id={row.projectMainId ?? ''}>
       {!skeleton && <CardOpenButton label={t.title} onPress={open} />}
-      <div
-        className={skeleton ? 'case-item case-item--skeleton' : 'case-item'}
-        onClick={skeleton ? undefined : open}
-      >
-        <div className="case-item__head case-item__head--grid">
-          <img
-            className={
-              t.contractNo === ''
-                ? 'case-item__icon case-item__icon--tiled'
-                : 'case-item__icon case-item__icon--tiled case-item__icon--two-lines'
-            }
-            src={iconOf(row, tree)}
-            alt=""
-          />
-          <div className="case-item__title">{t.title}</div>
-          {t.contractNo !== '' && <div className="case-item__no">{t.contractNo}</div>}
-        </div>
+      <div className={skeleton ? CARD_SKELETON : CARD} onClick={skeleton ? undefined : open}>
+        <span
+          aria-hidden="true"
+          className={`${t.contractNo === '' ? ICON : ICON_TWO_LINES} ${imageFileClass(iconOf(row, tree))}`}
+        />
+        <div className="case-item__title">{t.title}</div>
+        {t.contractNo !== '' && <div className="case-item__no">{t.contractNo}</div>}
         <div className="case-item__row">
           <span className="case-item__half case-item__half--valued">
             <span className="case-item__label">应收金额：</span>
@@ -94,11 +91,9 @@ export const CaseItem = memo(function CaseItem({
           </span>
         </div>
         {showLawyer && (
-          <div className="case-item__row">
-            <span className="case-item__half case-item__half--valued">
-              <span className="case-item__label">办案律师：</span>
-              {t.lawyer}
-            </span>
+          <div className="case-item__line case-item__half case-item__half--valued">
+            <span className="case-item__label">办案律师：</span>
+            {t.lawyer}
           </div>
         )}
         <div className="case-item__foot case-item__foot--ruled">

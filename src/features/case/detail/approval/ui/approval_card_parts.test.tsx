@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { documentTextOutline } from 'ionicons/icons';
+import { imageFileClass } from '@/core/widgets/image_icon';
 import { ApprovalCard, CardBadge, InfoLine } from './approval_card_parts';
 
 afterEach(cleanup);
@@ -28,6 +29,11 @@ describe('a card of the seal or approval tab', () => {
     expect(badge.className).toMatch(/image-icon--/);
     expect(badge.getAttribute('aria-hidden')).toBe('true');
     expect(view.container.querySelector('.acp-card__head')!.textContent).toBe('用印审批');
+    // its stamp is a background too: an image element per card loads and decodes its file
+    expect(view.container.querySelector('img')).toBeNull();
+    expect(view.container.querySelector('[data-stamp="passed"]')!.className).toContain(
+      imageFileClass('assets/icon/mine/examine/icon_through.png'),
+    );
   });
 
   it('opens from its button and from a tap, and reads its lines and its state', () => {
@@ -36,6 +42,6 @@ describe('a card of the seal or approval tab', () => {
     fireEvent.click(view.getByRole('button', { name: '用印审批，已通过' }));
     fireEvent.click(view.getByText('提交人：张伟'));
     expect(onOpen).toHaveBeenCalledTimes(2);
-    expect(view.getByAltText('已通过')).toBeTruthy();
+    expect(view.getByRole('img', { name: '已通过' })).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { CardOpenButton } from '@/core/widgets/card_open_button';
-import { imageIconClass } from '@/core/widgets/image_icon';
+import { imageFileClass, imageIconClass } from '@/core/widgets/image_icon';
 import type { ApprovalStamp } from '../approval_card_rules';
 import './approval_card_parts.css';
 
@@ -34,7 +34,15 @@ function StateStamp({ stamp }: { stamp: ApprovalStamp }) {
       </span>
     );
   }
-  return <img className="acp-stamp" data-stamp={stamp} src={STAMP_IMAGES[stamp]} alt={STAMP_WORDS[stamp]} />;
+  // the picture is a background: an image element per card loaded and decoded its file
+  return (
+    <span
+      role="img"
+      aria-label={STAMP_WORDS[stamp]}
+      className={`acp-stamp ${imageFileClass(STAMP_IMAGES[stamp])}`}
+      data-stamp={stamp}
+    />
+  );
 }
 
 /** The square before a card's title: its tone is the fill, its icon the image on it. */
