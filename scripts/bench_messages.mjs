@@ -12,7 +12,7 @@
 // the code before a change: both measured in one run and printed side by side), --rounds N (with
 // --compare: each build N times, A B B A …, medians side by side), --trace DIR (a Chromium trace
 // of each scroll written there, `list-<n>.json` and `chat-<n>.json`, for a look at its long tasks),
-// --only list (the 消息 list alone, while working on it; the chat's figures are then empty).
+// --samples (the traces with script samples, which slow the page down), --only list (the 消息 list alone, while working on it; the chat's figures are then empty).
 import { join, resolve } from 'node:path';
 import { loadavg } from 'node:os';
 import { parseArgs } from 'node:util';
@@ -52,6 +52,7 @@ const { values } = parseArgs({
     rounds: { type: 'string', default: '1' },
     trace: { type: 'string' },
     only: { type: 'string' },
+    samples: { type: 'boolean', default: false },
   },
 });
 const listenPort = benchPort(values.port);
@@ -69,15 +70,16 @@ const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
  *   maxPerGroup: number, chat: ListFigures, messages: number}} Figures
  */
 
-/** With --trace: the scroll's trace: the main thread's tasks, GC, style, layout and script samples. */
-const TRACE_CATEGORIES = ['devtools.timeline', 'v8.gc', 'disabled-by-default-v8.cpu_profiler'];
+/** With --trace: the scroll's trace: the main thread's tasks, GC, style, layout (and with --samples, script samples). */
+const TRACE_CATEGORIES = ['devtools.timeline', 'v8.gc'];
 
 /** @param {import('playwright-core').Browser} browser @param {import('playwright-core').Page} page @param {string} name */
 async function startTrace(browser, page, name) {
   if (!traceDir) return;
   traces += 1;
   const path = join(traceDir, `${name}-${traces}.json`);
-  await browser.startTracing(page, { path, categories: TRACE_CATEGORIES });
+  const categories = values.samples ? [...TRACE_CATEGORIES, 'disabled-by-default-v8.cpu_profiler'] : TRACE_CATEGORIES;
+  await browser.startTracing(page, { path, categories });
   console.log(`  trace: ${path}`);
 }
 
