@@ -188,7 +188,7 @@ describe('LiveList merging a page', () => {
     expect([...after.values()].every((n) => typeof n === 'number')).toBe(true);
   });
 
-  it('answers each row\'s key by its index without making or looking up a key, after pages, events and a refresh', async () => {
+  it("answers each row's key by its index without making or looking up a key, after pages, events and a refresh", async () => {
     const { list, load, counts, ready } = counted(span(0, 3));
     await ready;
     const byIndex = () => list.rows.map((_, i) => list.listKeyAt(i));
