@@ -78,7 +78,9 @@ async function startTrace(browser, page, name) {
   if (!traceDir) return;
   traces += 1;
   const path = join(traceDir, `${name}-${traces}.json`);
-  const categories = values.samples ? [...TRACE_CATEGORIES, 'disabled-by-default-v8.cpu_profiler'] : TRACE_CATEGORIES;
+  const categories = values.samples
+    ? [...TRACE_CATEGORIES, 'disabled-by-default-v8.cpu_profiler']
+    : TRACE_CATEGORIES;
   await browser.startTracing(page, { path, categories });
   console.log(`  trace: ${path}`);
 }
