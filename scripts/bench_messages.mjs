@@ -269,24 +269,21 @@ async function measure(browser, dir) {
       `  群属性读取 ${counts.reduce((a, b) => a + b, 0)} 次 / ${reads.size} 个群，单群最多 ${Math.max(0, ...counts)} 次；JS 堆 ${mb(listHeap)}`,
     );
 
+    /** @param {ListFigures} chat @param {number} messages @returns {Figures} */
+    const figures = (chat, messages) => ({
+      load,
+      list,
+      rows,
+      reads: counts.reduce((a, b) => a + b, 0),
+      groupsRead: reads.size,
+      maxPerGroup: Math.max(0, ...counts),
+      chat,
+      messages,
+    });
     if (values.only === 'list') {
       await context.close();
-      const none = {
-        first: NaN,
-        reply: NaN,
-        scroll: { longest: NaN, over: NaN, framesOver: NaN, frames: 0 },
-        heap: NaN,
-      };
-      return {
-        load,
-        list,
-        rows,
-        reads: counts.reduce((a, b) => a + b, 0),
-        groupsRead: reads.size,
-        maxPerGroup: Math.max(0, ...counts),
-        chat: none,
-        messages: 0,
-      };
+      const scroll = { longest: NaN, over: NaN, framesOver: NaN, frames: 0 };
+      return figures({ first: NaN, reply: NaN, scroll, heap: NaN }, 0);
     }
     const { ms: chatFirst, sinceReply: chatReply } = await openTimed(page, `${CHAT} .chat-row`, {
       route: '/im/chat',
@@ -313,16 +310,7 @@ async function measure(browser, dir) {
       `  聊天：首批消息 ${chatFirst.toFixed(0)} ms（回复后 ${chatReply.toFixed(0)} ms）；滚到最早一条，最长任务 ${chatScroll.longest.toFixed(1)} ms（超过 ${LONG_TASK_MS} ms ${chatScroll.over} 个），超过 ${LONG_TASK_MS} ms 的帧 ${chatScroll.framesOver}/${chatScroll.frames}；JS 堆 ${mb(chatHeap)}`,
     );
     await context.close();
-    return {
-      load,
-      list,
-      rows,
-      reads: counts.reduce((a, b) => a + b, 0),
-      groupsRead: reads.size,
-      maxPerGroup: Math.max(0, ...counts),
-      chat,
-      messages,
-    };
+    return figures(chat, messages);
   } finally {
     await server.close();
   }
