@@ -10,7 +10,9 @@
 // Options: --port N (the development backend's port; default any free one), --dist DIR (default
 // dist/, a test build), --build (build dist/ first), --compare DIR (a second test build, e.g. of
 // the code before a change: both measured in one run and printed side by side), --rounds N (with
-// --compare: each build N times, A B B A …, medians side by side).
+// --compare: each build N times, A B B A …, medians side by side), --trace DIR (a Chromium trace
+// of each scroll written there, `list-<n>.json` and `chat-<n>.json`, for a look at its long tasks),
+// --samples (the traces with script samples, which slow the page down), --only list (the 消息 list alone, while working on it; the chat's figures are then empty).
 import { join, resolve } from 'node:path';
 import { loadavg } from 'node:os';
 import { parseArgs } from 'node:util';
@@ -48,12 +50,17 @@ const { values } = parseArgs({
     build: { type: 'boolean', default: false },
     compare: { type: 'string' },
     rounds: { type: 'string', default: '1' },
+    trace: { type: 'string' },
+    only: { type: 'string' },
+    samples: { type: 'boolean', default: false },
   },
 });
 const listenPort = benchPort(values.port);
 const distDir = resolve(values.dist ?? join(ROOT, 'dist'));
 const compareDir = values.compare ? resolve(values.compare) : undefined;
 const rounds = Math.max(1, Number.parseInt(values.rounds ?? '1', 10) || 1);
+const traceDir = values.trace ? resolve(values.trace) : undefined;
+let traces = 0;
 const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
 /**
@@ -62,6 +69,26 @@ const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
  * @typedef {{load: number, list: ListFigures, rows: number, reads: number, groupsRead: number,
  *   maxPerGroup: number, chat: ListFigures, messages: number}} Figures
  */
+
+/** With --trace: the scroll's trace: the main thread's tasks, GC, style, layout (and with --samples, script samples). */
+const TRACE_CATEGORIES = ['devtools.timeline', 'v8.gc'];
+
+/** @param {import('playwright-core').Browser} browser @param {import('playwright-core').Page} page @param {string} name */
+async function startTrace(browser, page, name) {
+  if (!traceDir) return;
+  traces += 1;
+  const path = join(traceDir, `${name}-${traces}.json`);
+  const categories = values.samples
+    ? [...TRACE_CATEGORIES, 'disabled-by-default-v8.cpu_profiler']
+    : TRACE_CATEGORIES;
+  await browser.startTracing(page, { path, categories });
+  console.log(`  trace: ${path}`);
+}
+
+/** @param {import('playwright-core').Browser} browser */
+const stopTrace = async (browser) => {
+  if (traceDir) await browser.stopTracing();
+};
 
 /** @param {import('playwright-core').Page} page */
 const startCounting = (page) =>
@@ -216,6 +243,7 @@ async function measure(browser, dir) {
     const { ms: listFirst, sinceReply: listReply } = await openTimed(page, `${TAB} [data-conversation]`, {
       tab: '消息',
     });
+    await startTrace(browser, page, 'list');
     await startCounting(page);
     await wheelUntil(page, `${TAB} ion-content`, 700, () => {
       const tab = document.querySelector('[data-tab-page="消息"]');
@@ -224,6 +252,7 @@ async function measure(browser, dir) {
     // the reads the last rows started
     await page.waitForTimeout(1000);
     const listScroll = await stopCounting(page);
+    await stopTrace(browser);
     const rows = await page.evaluate(() => {
       let max = 0;
       for (const el of document.querySelectorAll('[data-tab-page="消息"] [data-index]'))
@@ -240,10 +269,27 @@ async function measure(browser, dir) {
       `  群属性读取 ${counts.reduce((a, b) => a + b, 0)} 次 / ${reads.size} 个群，单群最多 ${Math.max(0, ...counts)} 次；JS 堆 ${mb(listHeap)}`,
     );
 
+    /** @param {ListFigures} chat @param {number} messages @returns {Figures} */
+    const figures = (chat, messages) => ({
+      load,
+      list,
+      rows,
+      reads: counts.reduce((a, b) => a + b, 0),
+      groupsRead: reads.size,
+      maxPerGroup: Math.max(0, ...counts),
+      chat,
+      messages,
+    });
+    if (values.only === 'list') {
+      await context.close();
+      const scroll = { longest: NaN, over: NaN, framesOver: NaN, frames: 0 };
+      return figures({ first: NaN, reply: NaN, scroll, heap: NaN }, 0);
+    }
     const { ms: chatFirst, sinceReply: chatReply } = await openTimed(page, `${CHAT} .chat-row`, {
       route: '/im/chat',
       args: { conversationID, showName: '压测同事' },
     });
+    await startTrace(browser, page, 'chat');
     await startCounting(page);
     await wheelUntil(page, `${CHAT} .chat-page__list`, -700, () => {
       const list = document.querySelector('.app-stack [data-route="/im/chat"] .chat-page__list');
@@ -256,6 +302,7 @@ async function measure(browser, dir) {
       );
     });
     const chatScroll = await stopCounting(page);
+    await stopTrace(browser);
     const messages = await page.locator(`${CHAT} .chat-row`).count();
     const chatHeap = await heapAfterGc(page, cdp);
     const chat = { first: chatFirst, reply: chatReply, scroll: chatScroll, heap: chatHeap };
@@ -263,16 +310,7 @@ async function measure(browser, dir) {
       `  聊天：首批消息 ${chatFirst.toFixed(0)} ms（回复后 ${chatReply.toFixed(0)} ms）；滚到最早一条，最长任务 ${chatScroll.longest.toFixed(1)} ms（超过 ${LONG_TASK_MS} ms ${chatScroll.over} 个），超过 ${LONG_TASK_MS} ms 的帧 ${chatScroll.framesOver}/${chatScroll.frames}；JS 堆 ${mb(chatHeap)}`,
     );
     await context.close();
-    return {
-      load,
-      list,
-      rows,
-      reads: counts.reduce((a, b) => a + b, 0),
-      groupsRead: reads.size,
-      maxPerGroup: Math.max(0, ...counts),
-      chat,
-      messages,
-    };
+    return figures(chat, messages);
   } finally {
     await server.close();
   }

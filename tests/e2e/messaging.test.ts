@@ -145,6 +145,37 @@ test.describe('the messages tab', () => {
     await expect.poll(() => pinned(row)).toBeUndefined();
   });
 
+  test('a row dragged left past half its actions stays open on "置顶", a short drag shuts again', async ({
+    page,
+    backend,
+  }) => {
+    await zhangAtHome(page, backend);
+    const tab = await messagesTab(page);
+    const id = 'c2c_acc_50004';
+    const row = tab.locator(`[data-conversation="${id}"]`);
+    const pin = row.getByText('置顶', { exact: true });
+    await expect(pin).toBeAttached();
+    const box = (await row.boundingBox())!;
+    const drag = async (dx: number) => {
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width - 20, y);
+      await page.mouse.down();
+      for (const step of [0.1, 0.4, 0.7, 1]) await page.mouse.move(box.x + box.width - 20 + dx * step, y);
+      await page.mouse.up();
+    };
+    const opened = () => row.evaluate((el) => el.scrollLeft);
+    await drag(-60);
+    await expect.poll(opened).toBe(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await drag(-260);
+    await expect.poll(opened).toBeGreaterThan(150);
+    // the drag was no tap: the chat did not open
+    await expect(page.locator('.app-stack [data-route="/im/chat"]')).toHaveCount(0);
+    await expect(pin).toBeInViewport();
+    await pin.click();
+    await expect.poll(() => pinnedOn(backend, id)).toBe(true);
+  });
+
   test('"置顶" tapped over and over while the service is slow sends one request; a refusal says "操作失败"', async ({
     page,
     backend,

@@ -93,3 +93,43 @@ describe('PagedListView with rows of known heights', () => {
     expect(heightOf).toHaveBeenCalledTimes(ROWS.length);
   });
 });
+
+describe('PagedListView with measured rows inside its host', () => {
+  it('reads no scroll offset in the renders that bring new rows', async () => {
+    const area = document.createElement('div');
+    let offsetReads = 0;
+    Object.defineProperty(area, 'clientHeight', { value: 500 });
+    let top = 0;
+    Object.defineProperty(area, 'scrollTop', {
+      get: () => {
+        offsetReads += 1;
+        return top;
+      },
+      set: (v: number) => {
+        top = v;
+      },
+    });
+    document.body.append(area);
+    vi.stubGlobal('ResizeObserver', observerNoting([]));
+    const shown = (n: number) => ({ rows: ROWS.slice(0, n), dataStatus: DataStatus.none, errorMessage: '' });
+    const row = (i: number) => <p>{ROWS[i]}</p>;
+    const view = (n: number) => (
+      <PagedListView
+        list={shown(n)}
+        scrollElement={area}
+        rowKey={Number}
+        renderRow={row}
+        estimateRowHeight={60}
+      />
+    );
+    const { rerender } = render(view(20), { container: area });
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    const settled = offsetReads;
+    // a page arrives, and another: the offset is the virtualizer's, read in its scroll events
+    for (const n of [40, 60]) {
+      rerender(view(n));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+    }
+    expect(offsetReads - settled).toBe(0);
+  });
+});

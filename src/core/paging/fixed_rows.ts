@@ -92,7 +92,9 @@ function useViewSpan(
 ): { span: ViewSpan; viewport: number; margin: number } {
   const [area, setArea] = useState({ margin: 0, height: 0 });
   const [scrollTop, setScrollTop] = useState<number | null>(null);
-  const top = scrollTop ?? guessTop();
+  // a list without rows of known heights (measured rows, through the virtualizer) never asks: the
+  // read in a render lays the page out there
+  const top = scrollTop ?? (hasRows ? guessTop() : 0);
   useEffect(() => {
     const rows = rowsRef.current;
     if (!scroller || !hasRows) return undefined;

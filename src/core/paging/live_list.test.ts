@@ -188,6 +188,25 @@ describe('LiveList merging a page', () => {
     expect([...after.values()].every((n) => typeof n === 'number')).toBe(true);
   });
 
+  it("answers each row's key by its index without making or looking up a key, after pages, events and a refresh", async () => {
+    const { list, load, counts, ready } = counted(span(0, 3));
+    await ready;
+    const byIndex = () => list.rows.map((_, i) => list.listKeyAt(i));
+    const byRow = () => list.rows.map((r) => list.listKey(r));
+    await load(span(-2, 2));
+    list.upsert({ id: 'm1', v: 10 });
+    list.remove('m0');
+    list.upsert({ id: 'new', v: 2.5 });
+    counts.keys = 0;
+    const asked = byIndex();
+    expect(counts.keys).toBe(0);
+    expect(asked).toEqual(byRow());
+    await load(span(5, 3, 'r'), true);
+    expect(list.rows.map((r) => r.id)).toEqual(['r5', 'r6', 'r7']);
+    expect(byIndex()).toEqual(byRow());
+    expect(list.listKeyAt(list.rows.length)).toBeLessThan(0);
+  });
+
   it('an event moves or removes one row with a search, not a sort', async () => {
     const { list, counts, ready } = counted(span(0, SHOWN));
     await ready;

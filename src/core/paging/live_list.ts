@@ -39,19 +39,32 @@ function placeOf<T>(rows: readonly T[], row: T, compare: (a: T, b: T) => number,
 /**
  * `added` (in `compare` order) put among `rows` by a search for each: an older page before the
  * rows, a newer one after them, compared with a few rows each rather than sorting the whole list.
- * Rows that compare equal keep the order they came in.
+ * Rows that compare equal keep the order they came in. Each row's list key goes along with it.
  */
-function mergeSorted<T>(rows: readonly T[], added: readonly T[], compare: (a: T, b: T) => number): T[] {
+function mergeSorted<T>(
+  rows: readonly T[],
+  keys: readonly number[],
+  added: readonly (readonly [T, number])[],
+  compare: (a: T, b: T) => number,
+): [T[], number[]] {
   const out: T[] = [];
+  const outKeys: number[] = [];
   let from = 0;
-  for (const row of added) {
+  for (const [row, key] of added) {
     const at = placeOf(rows, row, compare, from);
-    for (let i = from; i < at; i++) out.push(rows[i]);
+    for (let i = from; i < at; i++) {
+      out.push(rows[i]);
+      outKeys.push(keys[i]);
+    }
     out.push(row);
+    outKeys.push(key);
     from = at;
   }
-  for (let i = from; i < rows.length; i++) out.push(rows[i]);
-  return out;
+  for (let i = from; i < rows.length; i++) {
+    out.push(rows[i]);
+    outKeys.push(keys[i]);
+  }
+  return [out, outKeys];
 }
 
 /**
@@ -71,6 +84,8 @@ export class LiveList<K, T> {
   private readonly byKey = new Map<K, T>();
   /** A small number per key seen, for `listKey`. */
   private readonly numbers = new Map<K, number>();
+  /** `listKey` of each row of `rows`, by index. */
+  private keys: readonly number[] = [];
   /** The last event of each key: when (`serial`) and whether it removed the row. */
   private readonly lastEvent = new Map<K, { serial: number; removed: boolean }>();
   private readonly guard = new LoadGuard();
@@ -113,7 +128,18 @@ export class LiveList<K, T> {
    * text key made a new string per row each time (garbage in every page of a long chat).
    */
   listKey(row: T): number {
-    const key = this.options.keyOf(row);
+    return this.numberOf(this.options.keyOf(row));
+  }
+
+  /**
+   * `listKey` of the row at `index` of `rows` (a negative number past them), kept beside the rows:
+   * a view of all the rows asks this of every row at each change, with no key made or looked up.
+   */
+  listKeyAt(index: number): number {
+    return this.keys[index] ?? -1 - index;
+  }
+
+  private numberOf(key: K): number {
     let n = this.numbers.get(key);
     if (n === undefined) this.numbers.set(key, (n = this.numbers.size));
     return n;
@@ -154,7 +180,7 @@ export class LiveList<K, T> {
     const old = this.byKey.get(key);
     if (old !== undefined && this.options.versionOf(old) > this.options.versionOf(row)) return;
     this.byKey.set(key, row);
-    this.place([row], old === undefined ? [] : [old]);
+    this.place([[row, this.numberOf(key)]], old === undefined ? [] : [old]);
     if (this.dataStatus === DataStatus.empty) this.dataStatus = DataStatus.none;
   }
 
@@ -202,7 +228,7 @@ export class LiveList<K, T> {
       for (const [key, row] of kept) this.byKey.set(key, row);
       this.footer.refreshCompleted();
     }
-    const added = new Map<K, T>();
+    const added = new Map<K, readonly [T, number]>();
     const replaced: T[] = [];
     for (const row of page.rows) {
       const key = keyOf(row);
@@ -213,11 +239,16 @@ export class LiveList<K, T> {
       this.byKey.set(key, row);
       // a key twice in one page: the row shown is replaced once, by the newest of the page
       if (old !== undefined && !added.has(key)) replaced.push(old);
-      added.set(key, row);
+      added.set(key, [row, this.numberOf(key)]);
     }
     this.cursor = page.next;
-    if (isRefresh) this.rows = [...this.byKey.values()].sort(this.options.compare);
-    else this.place([...added.values()], replaced);
+    if (isRefresh) {
+      const { compare } = this.options;
+      const all = [...this.byKey].map(([key, row]) => [row, this.numberOf(key)] as const);
+      all.sort((a, b) => compare(a[0], b[0]));
+      this.keys = all.map((r) => r[1]);
+      this.rows = all.map((r) => r[0]);
+    } else this.place([...added.values()], replaced);
     this.dataStatus = this.rows.length === 0 ? DataStatus.empty : DataStatus.none;
     if (page.next === null) this.footer.loadNoData();
     else this.footer.loadComplete();
@@ -235,15 +266,19 @@ export class LiveList<K, T> {
     this.footer.loadComplete();
   }
 
-  /** `added` put in place of `replaced` (rows shown now), each where its order says. */
-  private place(added: T[], replaced: readonly T[]): void {
+  /** `added` (with their list keys) put in place of `replaced` (rows shown now), each where its order says. */
+  private place(added: (readonly [T, number])[], replaced: readonly T[]): void {
     if (added.length === 0 && replaced.length === 0) return;
     const { compare } = this.options;
     let rows = this.rows;
+    let keys = this.keys;
     if (replaced.length > 0) {
       const gone = new Set(replaced);
-      rows = rows.filter((r) => !gone.has(r));
+      const kept: number[] = [];
+      rows = rows.filter((r, i) => !gone.has(r) && kept.push(keys[i]) > 0);
+      keys = kept;
     }
-    this.rows = mergeSorted(rows, added.length > 1 ? added.sort(compare) : added, compare);
+    if (added.length > 1) added.sort((a, b) => compare(a[0], b[0]));
+    [this.rows, this.keys] = mergeSorted(rows, keys, added, compare);
   }
 }

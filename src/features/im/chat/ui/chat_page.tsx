@@ -58,7 +58,7 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
         // always after one's own message, wherever the list stood
         followRow={(i) => rows[i]?.message.isSelf === true && rows[i]?.state === 'sending'}
         renderFooter={() => olderPages(list.hasMore)}
-        rowKey={(i) => (rows[i] ? list.listKey(rows[i]) : -1 - i)}
+        rowKey={(i) => list.listKeyAt(i)}
         estimateRowHeight={60}
         inset={0}
         rowsPerFrame={ROWS_PER_FRAME}

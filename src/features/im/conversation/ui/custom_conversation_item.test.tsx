@@ -78,4 +78,84 @@ describe('a conversation row', () => {
     expect(a[handler]).toHaveBeenCalledWith(c);
     expect(a.onTap).not.toHaveBeenCalled();
   });
+
+  /** A drag over the row box from x 300 by `moves` (dx, dy), let go; the actions are 220 px wide. */
+  function dragged(moves: readonly (readonly [number, number])[], startLeft = 0) {
+    const a = actions();
+    const { container } = render(<CustomConversationItem c={row()} actions={a} />);
+    goIdle();
+    const box = container.querySelector<HTMLElement>('[data-conversation]')!;
+    Object.defineProperty(box, 'scrollWidth', { value: 595 });
+    Object.defineProperty(box, 'clientWidth', { value: 375 });
+    let left = startLeft;
+    Object.defineProperty(box, 'scrollLeft', { get: () => left, set: (v: number) => (left = v) });
+    const snaps: number[] = [];
+    box.scrollTo = ((o: ScrollToOptions) => snaps.push(o.left ?? -1)) as typeof box.scrollTo;
+    const at = (dx: number, dy: number) => ({
+      pointerId: 1,
+      isPrimary: true,
+      clientX: 300 + dx,
+      clientY: 100 + dy,
+    });
+    fireEvent.pointerDown(box, at(0, 0));
+    const followed: number[] = [];
+    for (const [dx, dy] of moves) {
+      fireEvent.pointerMove(box, at(dx, dy));
+      followed.push(left);
+    }
+    const [dx, dy] = moves.at(-1) ?? [0, 0];
+    fireEvent.pointerUp(box, at(dx, dy));
+    fireEvent.click(screen.getByText('李律师'));
+    return { followed, snaps, tapped: (a.onTap as ReturnType<typeof vi.fn>).mock.calls.length };
+  }
+
+  it.each([
+    [
+      'a drag left past half its actions snaps open',
+      [
+        [-20, 2],
+        [-150, 4],
+      ],
+      0,
+      [20, 150],
+      [220],
+      0,
+    ],
+    [
+      'a short drag left snaps shut again',
+      [
+        [-20, 0],
+        [-60, 0],
+      ],
+      0,
+      [20, 60],
+      [0],
+      0,
+    ],
+    [
+      'an open row dragged right past half snaps shut',
+      [
+        [30, 0],
+        [160, 0],
+      ],
+      220,
+      [190, 60],
+      [0],
+      0,
+    ],
+    [
+      "a drag mostly down is the list's scroll: the row stays shut",
+      [
+        [3, 20],
+        [-100, 60],
+      ],
+      0,
+      [0, 0],
+      [],
+      1,
+    ],
+    ['a finger that barely moves is a tap', [[2, 1]], 0, [0], [], 1],
+  ] as const)('%s', (_, moves, startLeft, followed, snaps, tapped) => {
+    expect(dragged(moves, startLeft)).toEqual({ followed, snaps, tapped });
+  });
 });

@@ -7,6 +7,7 @@ import { ImageIcon } from '@/core/widgets/image_icon';
 import { IM_RECEIVE_NOT_NOTIFY, type ImConversation } from '@/platform/im_client';
 import { buildPreviewText } from '../../shared/assistant_preview_rules';
 import { badgeText, messagePreview, timeText } from '../../shared/conversation_texts';
+import { rowSwipe } from './row_swipe';
 
 export interface ConversationRowActions {
   onTap(c: ImConversation): void;
@@ -118,8 +119,9 @@ function SwipeActions({
 /**
  * One conversation: avatar, name, time, preview, muted mark, badge; swiped left, its actions
  * (drawn once the thread is idle after the row came).
- * The swipe is the row's own horizontal scroll, snapping shut or open: no gesture code and no web
- * component a row, so a fast scroll through thousands of rows draws each in a few elements.
+ * The swipe moves the row box's own horizontal offset, snapping shut or open (`rowSwipe`): no web
+ * component and no scroller of its own a row, so a fast scroll through thousands of rows draws
+ * each in a few elements.
  * Drawn again only for a new record or new actions.
  */
 export const CustomConversationItem = memo(function CustomConversationItem({
@@ -134,7 +136,7 @@ export const CustomConversationItem = memo(function CustomConversationItem({
   const look = c.isPinned ? 'conversation-row conversation-row--pinned' : 'conversation-row';
   const withActions = useIdleSinceMount();
   return (
-    <div className="conversation-swipe" data-conversation={c.conversationID}>
+    <div className="conversation-swipe" data-conversation={c.conversationID} {...rowSwipe}>
       <button type="button" className={look} onClick={() => actions.onTap(c)}>
         <RowContent c={c} name={name} muted={muted} />
       </button>
