@@ -24,16 +24,30 @@ async function zhangAtHome(page: Page, backend: Backend): Promise<void> {
 test.describe('the IM session', () => {
   test('kicked offline: the toast once, "/login" alone, the stored login gone', async ({ page, backend }) => {
     await zhangAtHome(page, backend);
+    // every toast of the kick counted as it is put up: a slow run may outlast the toast itself
+    await page.evaluate(() => {
+      const seen = window as unknown as { kickToasts: number };
+      seen.kickToasts = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLElement && node.tagName === 'ION-TOAST')
+              queueMicrotask(() => {
+                if (String((node as HTMLIonToastElement).message).includes('您账号在其他设备登录'))
+                  seen.kickToasts++;
+              });
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const shown = () => page.evaluate(() => (window as unknown as { kickToasts: number }).kickToasts);
     await backend.imControl('POST', 'kick', { userId: ZHANG_IM });
-    const toast = page.locator('ion-toast').filter({ hasText: '您账号在其他设备登录，请重新登录' });
-    await expect(toast).toHaveCount(1);
+    await expect.poll(shown).toBe(1);
     await expect(topPage(page)).toHaveAttribute('data-route', '/login');
     await expect(page.locator('.app-stack [data-route]')).toHaveCount(1);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_user_token')))
       .toBeNull();
     await page.waitForTimeout(500);
-    await expect(toast).toHaveCount(1);
+    expect(await shown()).toBe(1);
   });
 });
 
