@@ -61,7 +61,10 @@ test.describe('member commission', () => {
       delayMs: 800,
       times: 1,
     });
+    // the overlay is looked for once the record is asked, not from before the sign-in road
+    const asked = page.waitForRequest((r) => r.url().includes('/law/project/main/getProjectHolding/'));
     const view = openCommission(page, backend);
+    await asked;
     await expect(page.locator('ion-loading').getByText('加载中...')).toBeVisible();
     const shown = await view;
     const card = shown.getByTestId('case-info-card');
