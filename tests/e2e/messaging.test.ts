@@ -1,6 +1,7 @@
 // A dial on the phone has no screen here: it is read from the app's log; a chat bound without a conversation has no road: both through the hook.
 import type { Page } from '@playwright/test';
 import { expect, gotoApp, test, TEST_USERS, topPage, type Backend } from './fixtures';
+import { dragRowBy } from './support/walk';
 
 // Messaging as a person meets it on the test build: the IM server of the development backend
 // carries the messages; what arrives is sent through its control paths, never through the page.
@@ -169,14 +170,7 @@ test.describe('the messages tab', () => {
     const row = tab.locator(`[data-conversation="${id}"]`);
     const pin = row.getByText('置顶', { exact: true });
     await expect(pin).toBeAttached();
-    const box = (await row.boundingBox())!;
-    const drag = async (dx: number) => {
-      const y = box.y + box.height / 2;
-      await page.mouse.move(box.x + box.width - 20, y);
-      await page.mouse.down();
-      for (const step of [0.1, 0.4, 0.7, 1]) await page.mouse.move(box.x + box.width - 20 + dx * step, y);
-      await page.mouse.up();
-    };
+    const drag = (dx: number) => dragRowBy(page, row, dx);
     const opened = () => row.evaluate((el) => el.scrollLeft);
     await drag(-60);
     await expect.poll(opened).toBe(0);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openFirstCauseLevel, tapQuickly } from './support/app';
 import {
+  dragRowBy,
   expectCleanScreen,
   expectRows,
   goBack,
@@ -700,6 +701,13 @@ test.describe('the newcomer walk in messaging', () => {
     await li.context.close();
     await zhang.context.close();
   });
+
+  test('a lawyer drags a conversation left and pins it', async ({ browser }) => {
+    const zhang = await walker(browser, LAWYER);
+    await test.step('消息 → 郑国强 dragged left → 置顶 → the row pinned', () =>
+      walkPinByDrag(zhang.page, zhang.faults));
+    await zhang.context.close();
+  });
 });
 
 test.describe('the newcomer walk on 日程', () => {
@@ -878,6 +886,21 @@ test.describe('the newcomer walk on 消息', () => {
     await zhang.context.close();
   });
 });
+
+async function walkPinByDrag(page: Page, faults: WalkFaults): Promise<void> {
+  await openHomeTab(page, '消息');
+  const row = page.locator('[data-route="/home"] .conversation-swipe').filter({ hasText: '郑国强' }).first();
+  const pin = row.getByText('置顶', { exact: true });
+  await expect(pin).toBeAttached();
+  await row.scrollIntoViewIfNeeded();
+  await dragRowBy(page, row, -260);
+  await expect(pin).toBeInViewport();
+  await pin.click();
+  await expect(
+    page.locator('[data-route="/home"] .conversation-row--pinned').filter({ hasText: '郑国强' }),
+  ).toBeVisible();
+  await expectCleanScreen(page, faults, 'a conversation pinned by a drag');
+}
 
 async function walkSendPicture(page: Page, faults: WalkFaults): Promise<void> {
   await openHomeTab(page, '消息');

@@ -155,6 +155,17 @@ async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** Drags `row` sideways by `dx` px from near its right edge, as a finger would. */
+export async function dragRowBy(page: Page, row: Locator, dx: number): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const x = box.x + box.width - 20;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (const step of [0.1, 0.4, 0.7, 1]) await page.mouse.move(x + dx * step, y);
+  await page.mouse.up();
+}
+
 /** A seeded user who signs in with a password. */
 export interface WalkUser {
   phone: string;
