@@ -274,9 +274,15 @@ export class LiveList<K, T> {
     let keys = this.keys;
     if (replaced.length > 0) {
       const gone = new Set(replaced);
-      const kept: number[] = [];
-      rows = rows.filter((r, i) => !gone.has(r) && kept.push(keys[i]) > 0);
-      keys = kept;
+      const keptRows: T[] = [];
+      const keptKeys: number[] = [];
+      rows.forEach((r, i) => {
+        if (gone.has(r)) return;
+        keptRows.push(r);
+        keptKeys.push(keys[i]);
+      });
+      rows = keptRows;
+      keys = keptKeys;
     }
     if (added.length > 1) added.sort((a, b) => compare(a[0], b[0]));
     [this.rows, this.keys] = mergeSorted(rows, keys, added, compare);
