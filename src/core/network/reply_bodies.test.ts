@@ -8,8 +8,6 @@ import type { ReplyScanRequest } from './reply_scan.worker';
 class FakeWorker {
   static made: FakeWorker[] = [];
   static scans = 0;
-  /** Runs right after an answer is handed over, in its task. */
-  static afterAnswer: (() => void) | null = null;
   onmessage: ((e: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
   constructor() {
@@ -23,10 +21,7 @@ class FakeWorker {
       FakeWorker.scans++;
       // a Blob goes to a worker as a handle to the same bytes
       const { id, body } = request.body instanceof Blob ? request : structuredClone(request);
-      void scanBody(body).then((scan) => {
-        this.onmessage?.({ data: structuredClone({ id, ...scan }) });
-        FakeWorker.afterAnswer?.();
-      });
+      void scanBody(body).then((scan) => this.onmessage?.({ data: structuredClone({ id, ...scan }) }));
     }, 0);
   }
   terminate(): void {}
@@ -140,29 +135,6 @@ describe('the reply worker', () => {
       expect(seen).toStrictEqual([[{ code: 200, data: [] }, 0]]);
       expect(piecesParsed()).toBeGreaterThan(1);
     } finally {
-      native.mockRestore();
-    }
-  });
-
-  it('parses a text the worker checked in the task its answer came in', async () => {
-    const rows = Array.from({ length: 20_000 }, (_, i) => `{"id":${i},"name":"案件${i}"}`);
-    const text = `{"code":200,"data":[${rows.join(',')}]}`;
-    const native = vi.spyOn(JSON, 'parse');
-    let parsedInItsTask: boolean | null = null;
-    FakeWorker.afterAnswer = () => {
-      const before = native.mock.calls.length;
-      // only the microtasks of the answer's own task run before this looks
-      void (async () => {
-        for (let i = 0; i < 50; i++) await Promise.resolve();
-        parsedInItsTask = native.mock.calls.slice(before).some(([t]) => t === text);
-      })();
-    };
-    try {
-      const value = await readLongReply(new LongReply(new TextEncoder().encode(text)));
-      expect(parsedInItsTask).toBe(true);
-      expect(value).toStrictEqual(parseJsonLossless(text));
-    } finally {
-      FakeWorker.afterAnswer = null;
       native.mockRestore();
     }
   });

@@ -82,9 +82,7 @@ function jsonOf(text: string): unknown {
 }
 
 /**
- * `jsonOf` of a long reply's bytes, in steps; the first waits for a task after the transport's,
- * or after the worker's answer of pieces (what the outline's reader asked goes out first). A text
- * the worker checked is parsed in the task its answer came in, where nothing else runs.
+ * `jsonOf` of a long reply's bytes, in steps; the first waits for a task after the transport's.
  * Without the bytes, the worker's scan is all there is: DECLINED where it does not serve.
  */
 function* longReplySteps(
@@ -92,7 +90,7 @@ function* longReplySteps(
   scan: ReplyScan | null,
   lossless = scan !== null,
 ): Steps<unknown> {
-  if (!scan?.exact) yield LONG_STEP;
+  yield LONG_STEP;
   if (scan?.empty) return null;
   if (scan?.exact) {
     // checked by the worker: the native parser's value is the lossless one; what follows the
