@@ -58,6 +58,8 @@ export interface ApiRequestOptions {
   timeout?: number;
   onUploadProgress?: (event: AxiosProgressEvent) => void;
   onDownloadProgress?: (event: AxiosProgressEvent) => void;
+  /** A long reply's outline, its long lists still empty, before they are read: a guess to start on. */
+  onOutline?: (outline: unknown) => void;
 }
 
 interface RequestArgs<I> {
@@ -305,7 +307,8 @@ export class ApiClient {
       try {
         response = await this.http.request(config);
         sent = response.config;
-        if (response.data instanceof LongReply) response.data = await readLongReply(response.data);
+        if (response.data instanceof LongReply)
+          response.data = await readLongReply(response.data, options.onOutline);
       } finally {
         this.inFlight.delete(controller);
         outer?.removeEventListener('abort', forwardAbort);

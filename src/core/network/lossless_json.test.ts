@@ -4,6 +4,7 @@ import { runInSlices } from '@/core/utils/time_slices';
 import {
   atOnce,
   DECLINED,
+  outlineOf,
   parseJson,
   parseJsonLossless,
   parseJsonSteps,
@@ -316,5 +317,35 @@ describe('a long reply read by the native parser in pieces', () => {
     for (const piece of pieces) expect(piece.length).toBeLessThanOrEqual(PIECE_MAX);
     expect(pieces.flatMap((p) => (JSON.parse(p) as unknown[]).length).reduce((a, b) => a + b)).toBe(3000);
     expect(scanned.marks).toContain('9007199254740993');
+  });
+
+  it.each<[string, string, unknown]>([
+    [
+      'its long list empty, its exact numbers in place',
+      `{"code": 200, "total": 12.50, "id": 9007199254740993, "data": [${rows(3000)}]}`,
+      {
+        code: 200,
+        total: new LosslessNumber('12.50'),
+        id: new LosslessNumber('9007199254740993'),
+        data: [],
+      },
+    ],
+    [
+      "a root's own fields beside its long list of folders",
+      `[{"ossDirId": 70010, "dirName": "卷宗", "childDirList": [${rows(3000)}]}]`,
+      [{ ossDirId: 70010, dirName: '卷宗', childDirList: [] }],
+    ],
+    // parsing a long outline would be a long task of its own
+    [
+      'nothing where its short parts are long',
+      `{"notes": "${'长'.repeat(40_000)}", "data": [${rows(3000)}]}`,
+      undefined,
+    ],
+  ])('outlines a cut text before its pieces are parsed: %s', (_name, text, expected) => {
+    const scanned = atOnce(scanJson(text))!;
+    expect(scanned.pieces.length).toBeGreaterThan(0);
+    expect(outlineOf(scanned)).toStrictEqual(expected);
+    // the outline leaves the text's own value whole
+    expect(outcome(parseJson, text)).toStrictEqual(outcome(parseJsonLossless, text));
   });
 });

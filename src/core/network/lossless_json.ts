@@ -263,6 +263,8 @@ function* settle(
   return { value, keys };
 }
 
+const exactNumbers = (scanned: ScannedJson) => scanned.marks.map((m) => new LosslessNumber(m));
+
 /** What `parseScanned` answers when only the lossless parser can judge the text. */
 export const DECLINED: unique symbol = Symbol('declined');
 
@@ -290,12 +292,24 @@ export function* parseScanned(scanned: ScannedJson): Steps<unknown> {
     return DECLINED;
   }
   yield;
-  const { value, keys } = yield* settle(
-    root,
-    arrays,
-    scanned.marks.map((m) => new LosslessNumber(m)),
-  );
+  const { value, keys } = yield* settle(root, arrays, exactNumbers(scanned));
   return keys === scanned.keys ? value : DECLINED;
+}
+
+/**
+ * What a scanned text says before its pieces are parsed: its value with each long array still
+ * empty, the exact numbers in place. Undefined where the skeleton is long (a parse of its own) or
+ * the native parser refuses it. A guess to start on, never the answer: the text may yet be declined.
+ */
+export function outlineOf(scanned: ScannedJson): unknown {
+  if (scanned.skeleton.length > SCAN_STEP) return undefined;
+  try {
+    const root: unknown = JSON.parse(scanned.skeleton);
+    const empty = scanned.pieces.map((): unknown[] => []);
+    return atOnce(settle(root, empty, exactNumbers(scanned))).value;
+  } catch {
+    return undefined;
+  }
 }
 
 /** A number of 16 digits or more, which a JS number may keep only by chance (2^53 does). */

@@ -119,4 +119,23 @@ describe('the reply worker', () => {
       if (exact) expect(scan.scanned).toBeNull();
     },
   );
+
+  it("hands a cut reply's outline to its caller before any piece is parsed, a caller's fault no part of the read", async () => {
+    // a loaded worker (first case) cuts a long reply whose text the native parser alone cannot vouch for
+    const long = reply(3000);
+    const native = vi.spyOn(JSON, 'parse');
+    const piecesParsed = () => native.mock.calls.filter(([t]) => t.startsWith('[')).length;
+    try {
+      const seen: [unknown, number][] = [];
+      const value = await readLongReply(new LongReply(new Blob([long.bytes])), (outline) => {
+        seen.push([outline, piecesParsed()]);
+        throw new Error('the caller failed');
+      });
+      expect(value).toStrictEqual(parseJsonLossless(long.text));
+      expect(seen).toStrictEqual([[{ code: 200, data: [] }, 0]]);
+      expect(piecesParsed()).toBeGreaterThan(1);
+    } finally {
+      native.mockRestore();
+    }
+  });
 });

@@ -6,6 +6,7 @@ import { LONG_STEP, runInSlices, type Steps } from '@/core/utils/time_slices';
 import { nextTask } from '@/platform/next_task';
 import {
   DECLINED,
+  outlineOf,
   parseJson,
   parseJsonLossless,
   parseJsonSteps,
@@ -179,20 +180,35 @@ function scanOffThread(body: Uint8Array | Blob): Promise<ReplyScan | null> {
   });
 }
 
+/** Hands a caller the outline of its reply; what the caller makes of it is no part of the read. */
+function tellOutline(onOutline: (outline: unknown) => void, outline: unknown): void {
+  if (outline === undefined) return;
+  try {
+    onOutline(outline);
+  } catch (e) {
+    log.w(`回复概要处理失败: ${errorKind(e)}`);
+  }
+}
+
 /**
  * A long reply's value: decoded in a worker, which checks what the native parser alone reads
  * exactly (the page then parses the text in one task) or cuts it into pieces; the native parse of
  * the pieces and the walk that puts back its exact numbers run in slices on the page. Without a
  * loaded worker the page reads it in slices. The same value, or the same `MalformedBody`, as
- * `jsonOf` of its text.
+ * `jsonOf` of its text. `onOutline` gets a cut reply's outline (`outlineOf`) as soon as the
+ * worker has answered, before the pieces are parsed.
  */
-export async function readLongReply(reply: LongReply): Promise<unknown> {
+export async function readLongReply(
+  reply: LongReply,
+  onOutline?: (outline: unknown) => void,
+): Promise<unknown> {
   const { body } = reply;
   const size = isBlob(body) ? body.size : body.length;
   if (size < LONG_REPLY_BYTES) return jsonOf(utf8.decode(await bytesOfBody(body)));
   // a loaded worker makes a long reply's text and checks it or cuts it: the page only parses
   // (the first long reply starts it, and none waits for it to load)
   const scan = await scanOffThread(body);
+  if (scan?.scanned && onOutline) tellOutline(onOutline, outlineOf(scan.scanned));
   if (scan === null && size < AT_ONCE_BYTES) {
     // parsed and checked on the page in two tasks (about 15 ms each at 725 KB at four times
     // slower CPU); the scan and its slices took longer

@@ -38,11 +38,18 @@ export class ArchiveDirRequests {
     return list ? readArchiveTree(list) : null;
   }
 
-  /** The tree's reply as it came: its list of root folders, rows not yet read; null when it holds no list. */
-  protected async archiveTreeList(ossDirId: JsonId, o?: ReadOptions): Promise<unknown[] | null> {
+  /**
+   * The tree's reply as it came: its list of root folders, rows not yet read; null when it holds no
+   * list. `onOutline` gets a long reply's outline before its folders are parsed.
+   */
+  protected async archiveTreeList(
+    ossDirId: JsonId,
+    o?: ReadOptions,
+    onOutline?: (outline: unknown) => void,
+  ): Promise<unknown[] | null> {
     const body = checkedReply(
       await ApiClient.instance.get<unknown>(`/law/ali-oss-dir/getArchiveTree/${idSegment(ossDirId)}`, {
-        options: withSignal(o),
+        options: { ...withSignal(o), onOutline },
       }),
     );
     return listOf(body);

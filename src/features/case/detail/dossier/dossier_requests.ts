@@ -20,6 +20,13 @@ function firstList<T>(object: JsonMap, keys: readonly string[], read: (json: unk
   return rowsOf(value, read);
 }
 
+/** The id of the first folder of a tree's reply (or of its list), unchecked: a guess to start on. */
+function firstRootId(reply: unknown): JsonId | null {
+  const list = Array.isArray(reply) ? reply : isJsonMap(reply) ? reply.data : null;
+  const first: unknown = Array.isArray(list) ? list[0] : null;
+  return isJsonMap(first) ? positiveIdOf(first.ossDirId) : null;
+}
+
 /** The folder a case's tree names as its root, and its content. */
 export interface RootListing {
   readonly dirId: JsonId;
@@ -30,24 +37,31 @@ export interface RootListing {
 export class DossierRequests extends ArchiveDirRequests {
   /**
    * The first folder of a case's tree (its root) with its folders and files; null when the tree
-   * names none. The content is asked as soon as the tree's reply names the root, while the
+   * names none. The content is asked as soon as the tree's reply names the root: from its outline
+   * when the reply is long (before its folders are parsed), else once it is parsed, while the
    * tree's rows are still read (10 000 folders took about 100 ms at four times slower CPU, the
-   * content's round trip about 50 ms more): the answer, or the failure, is that of the tree
-   * read first and the root's content then, and a content asked for a root the rows do not
-   * confirm is dropped.
+   * content's round trip about 50 ms more). The answer, or the failure, is that of the tree read
+   * first and the root's content then, and a content asked for a root the rows do not confirm is
+   * dropped.
    */
   async fetchRootListing(caseDirId: JsonId, o?: ReadOptions): Promise<RootListing | null> {
-    const list = await this.archiveTreeList(caseDirId, o);
-    const first = list?.[0];
-    const guess = isJsonMap(first) ? positiveIdOf(first.ossDirId) : null;
     const ahead = new AbortController();
     const abort = () => ahead.abort();
     if (o?.signal?.aborted) abort();
     o?.signal?.addEventListener('abort', abort);
-    const early = guess === null ? null : this.fetchDossierChildren(guess, { signal: ahead.signal });
-    // its failure counts only once the tree has been read
-    early?.catch(() => undefined);
+    let guess: JsonId | null = null;
+    let early: Promise<DossierChildrenResponse | null> | null = null;
+    const askAhead = (reply: unknown) => {
+      if (early !== null || ahead.signal.aborted) return;
+      guess = firstRootId(reply);
+      if (guess === null) return;
+      early = this.fetchDossierChildren(guess, { signal: ahead.signal });
+      // its failure counts only once the tree has been read
+      early.catch(() => undefined);
+    };
     try {
+      const list = await this.archiveTreeList(caseDirId, o, askAhead);
+      askAhead(list);
       const root = list ? await readTreeRoot(list) : null;
       const dirId = positiveIdOf(root?.ossDirId);
       if (dirId === null) return null;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ApiClient, type GetArgs } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { DialogService } from '@/core/services/dialog_service';
 import type { ImageSelectPreviewController } from '@/core/widgets/image_select_preview/image_select_preview_controller';
@@ -188,4 +189,35 @@ describe('the listing read from the case’s tree', () => {
       shown ? '' : '数据异常',
     ]);
   });
+
+  it.each<[string, number, string, number[]]>([
+    ['names the root', 70010, 'none', [70010]],
+    // a guess the tree's rows do not confirm is dropped, and the root they name is asked
+    ['names another folder', 700101, 'none', [700101, 70010]],
+  ])(
+    'asks the root’s content from a long tree’s outline, before its folders are parsed: it %s',
+    async (_, outlined, status, asked) => {
+      const requests = new DossierRequests();
+      const content = vi.spyOn(requests, 'fetchDossierChildren');
+      const api = ApiClient.instance;
+      const get = api.get.bind(api) as (path: string, args?: GetArgs) => Promise<unknown>;
+      const askedAtOutline: number[] = [];
+      const spy = vi.spyOn(api, 'get').mockImplementation((async (path: string, args?: GetArgs) => {
+        if (path.includes('getArchiveTree')) {
+          args?.options?.onOutline?.({ code: 200, data: [{ ossDirId: outlined, childDirList: [] }] });
+          askedAtOutline.push(...content.mock.calls.map((c) => Number(c[0])));
+        }
+        return get(path, args);
+      }) as typeof api.get);
+      try {
+        const m = new DossierTabModel(() => 70010, requests, vi.fn());
+        await m.loadDossierFromTree(70010);
+        expect(askedAtOutline).toEqual([outlined]);
+        expect(content.mock.calls.map((c) => Number(c[0]))).toEqual(asked);
+        expect([m.status, m.dossierCurrentDirId, m.dossierFiles.length > 0]).toEqual([status, 70010, true]);
+      } finally {
+        spy.mockRestore();
+      }
+    },
+  );
 });
