@@ -12,7 +12,9 @@
 // the code before a change: both measured in one run and printed side by side), --rounds N (with
 // --compare: each build N times, A B B A …, medians side by side), --trace DIR (a Chromium trace
 // of each scroll written there, `list-<n>.json` and `chat-<n>.json`, for a look at its long tasks),
-// --samples (the traces with script samples, which slow the page down), --only list (the 消息 list alone, while working on it; the chat's figures are then empty).
+// --samples (the traces with script samples, which slow the page down), --only list|chat (one of
+// the two alone, while working on it; the other's figures are then empty: the 消息 tab still
+// opens before the chat, unscrolled).
 import { join, resolve } from 'node:path';
 import { loadavg } from 'node:os';
 import { parseArgs } from 'node:util';
@@ -70,8 +72,15 @@ const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
  *   maxPerGroup: number, chat: ListFigures, messages: number}} Figures
  */
 
-/** With --trace: the scroll's trace: the main thread's tasks, GC, style, layout (and with --samples, script samples). */
-const TRACE_CATEGORIES = ['devtools.timeline', 'v8.gc'];
+/** The figures of a scroll left out (`--only`). @type {Scroll} */
+const NOT_SCROLLED = { longest: NaN, over: NaN, framesOver: NaN, frames: 0 };
+
+/**
+ * With --trace: the scroll's trace: the main thread's tasks (`toplevel`: each task's bounds, so a
+ * long one can be told from neighbours that touch), GC, style, layout (and with --samples, script
+ * samples).
+ */
+const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'v8.gc'];
 
 /** @param {import('playwright-core').Browser} browser @param {import('playwright-core').Page} page @param {string} name */
 async function startTrace(browser, page, name) {
@@ -243,16 +252,19 @@ async function measure(browser, dir) {
     const { ms: listFirst, sinceReply: listReply } = await openTimed(page, `${TAB} [data-conversation]`, {
       tab: '消息',
     });
-    await startTrace(browser, page, 'list');
-    await startCounting(page);
-    await wheelUntil(page, `${TAB} ion-content`, 700, () => {
-      const tab = document.querySelector('[data-tab-page="消息"]');
-      return !!tab && (tab.textContent ?? '').includes('没有更多数据了');
-    });
-    // the reads the last rows started
-    await page.waitForTimeout(1000);
-    const listScroll = await stopCounting(page);
-    await stopTrace(browser);
+    let listScroll = NOT_SCROLLED;
+    if (values.only !== 'chat') {
+      await startTrace(browser, page, 'list');
+      await startCounting(page);
+      await wheelUntil(page, `${TAB} ion-content`, 700, () => {
+        const tab = document.querySelector('[data-tab-page="消息"]');
+        return !!tab && (tab.textContent ?? '').includes('没有更多数据了');
+      });
+      // the reads the last rows started
+      await page.waitForTimeout(1000);
+      listScroll = await stopCounting(page);
+      await stopTrace(browser);
+    }
     const rows = await page.evaluate(() => {
       let max = 0;
       for (const el of document.querySelectorAll('[data-tab-page="消息"] [data-index]'))
@@ -282,8 +294,7 @@ async function measure(browser, dir) {
     });
     if (values.only === 'list') {
       await context.close();
-      const scroll = { longest: NaN, over: NaN, framesOver: NaN, frames: 0 };
-      return figures({ first: NaN, reply: NaN, scroll, heap: NaN }, 0);
+      return figures({ first: NaN, reply: NaN, scroll: NOT_SCROLLED, heap: NaN }, 0);
     }
     const { ms: chatFirst, sinceReply: chatReply } = await openTimed(page, `${CHAT} .chat-row`, {
       route: '/im/chat',

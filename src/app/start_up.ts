@@ -55,12 +55,23 @@ export function reportError(e: unknown): void {
   }
 }
 
+/**
+ * The browser's word that some size changes go to the resize observers in the next frame, not an
+ * error: a list that places its rows as they are measured brings one in every frame that brings
+ * rows, and reporting each was a log line, a crash report kept in memory and about a millisecond
+ * of that frame at four times slower CPU.
+ */
+const RESIZE_LOOP_NOTICE = /^ResizeObserver loop /;
+
 let guarded = false;
 /** Every error that escapes start-up or later async work goes to the crash-report service. */
 function installGuardedZone(): void {
   if (guarded || typeof window === 'undefined') return;
   guarded = true;
-  window.addEventListener('error', (ev) => reportError(ev.error ?? ev.message));
+  window.addEventListener('error', (ev) => {
+    if (ev.error == null && RESIZE_LOOP_NOTICE.test(String(ev.message))) return;
+    reportError(ev.error ?? ev.message);
+  });
   window.addEventListener('unhandledrejection', (ev) => reportError(ev.reason));
 }
 

@@ -124,3 +124,37 @@ describe('the first route’s chunk', () => {
     expect(painted).toBe(true);
   });
 });
+
+describe('the guarded zone', () => {
+  it.each([
+    [
+      'the browser’s resize-observer notice is not reported',
+      'ResizeObserver loop completed with undelivered notifications.',
+      null,
+      0,
+    ],
+    ['the older wording of the same notice is not reported', 'ResizeObserver loop limit exceeded', null, 0],
+    [
+      'an error of the app is reported',
+      'Uncaught TypeError: x is undefined',
+      new TypeError('x is undefined'),
+      1,
+    ],
+    [
+      'an error thrown with the notice’s words is reported',
+      'ResizeObserver loop completed',
+      new Error('ResizeObserver loop completed'),
+      1,
+    ],
+  ])('%s', async (_label, message, error, reports) => {
+    prefs.firstTime = false;
+    await startUp({ hash: '' });
+    const { CrashReportService } = await import('@/platform/crash_report_service');
+    const posted = vi.mocked(CrashReportService.instance.postException);
+    posted.mockClear();
+    window.dispatchEvent(new ErrorEvent('error', { message, error }));
+    // the report's chunk is asked when the first error comes
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(posted).toHaveBeenCalledTimes(reports);
+  });
+});
