@@ -14,9 +14,10 @@ import { BuildConfig } from '@/core/config/build_config';
 import { Env } from '@/core/config/env';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { isRegistered, put, registry } from '@/core/state/registry';
-import { AppRouter } from '@/app/router/app_router';
+import { AppRouter, loadLaterRoutes } from '@/app/router/app_router';
 import { harnessRoutes } from '@/app/router/harness_routes';
 import { runDetached } from '@/core/utils/run_detached';
+import { whenIdle } from '@/core/utils/when_idle';
 import { LateStartUp } from '@/core/services/late_start_up';
 import { PUBLIC_ROUTES, platformRouteFromLocation, resolveInitialRoute } from './initial_route';
 import { registerPreferenceModels } from './preference_models';
@@ -155,6 +156,8 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
   const late = startLate(agreed, native, Promise.all([drawn, services]));
   LateStartUp.hold(late);
   const rest = Promise.all([services, late]).then(() => undefined);
+  // the other routes' table is on hand before the first tap (a tap before it asks for it itself)
+  rest.finally(() => whenIdle(() => void loadLaterRoutes().catch(() => undefined))).catch(() => undefined);
   return {
     isFirstTime,
     isLoggedIn,
