@@ -21,6 +21,9 @@ const IM_SDK = /TIMGroupSystemNoticeElem/;
 // in the first chunk carries the file names of what it preloads, so the other pages' loads (and
 // their lists) are a chunk of their own.
 const FIRST_ROUTES = ['home_route', 'login_route'];
+// What the first page does without, by a text each keeps through minifying: the long replies' fast
+// parse (its scan's mark; the stored records are read by the lossless parser alone).
+const NOT_FIRST = { 'the fast parse': /Symbol\(["'`]declined["'`]\)/ };
 
 /** @param {string} dir */
 function chunks(dir) {
@@ -75,6 +78,19 @@ test('the test hooks are in the test build only', async (t) => {
         holding(dir, IM_SDK).filter((name) => first.has(name)),
         [],
       );
+    }
+  });
+  await t.test('the first chunks hold none of what the first page does without', () => {
+    for (const dir of [release, testBuild]) {
+      const first = new Set(firstChunks(dir));
+      for (const [what, pattern] of Object.entries(NOT_FIRST)) {
+        assert.notDeepEqual(holding(dir, pattern), [], `${what}: the pattern finds nothing at all`);
+        assert.deepEqual(
+          holding(dir, pattern).filter((name) => first.has(name)),
+          [],
+          `${what} is in ${dir}'s first chunks`,
+        );
+      }
     }
   });
   await t.test("the first chunks name no page's chunk but those a start opens first", () => {
