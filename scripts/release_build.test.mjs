@@ -22,8 +22,12 @@ const IM_SDK = /TIMGroupSystemNoticeElem/;
 // their lists) are a chunk of their own.
 const FIRST_ROUTES = ['home_route', 'login_route'];
 // What the first page does without, by a text each keeps through minifying: the long replies' fast
-// parse (its scan's mark; the stored records are read by the lossless parser alone).
-const NOT_FIRST = { 'the fast parse': /Symbol\(["'`]declined["'`]\)/ };
+// parse (its scan's mark; the stored records are read by the lossless parser alone) and the stored
+// records' models (the login model's message: they register with the services).
+const NOT_FIRST = {
+  'the fast parse': /Symbol\(["'`]declined["'`]\)/,
+  "the stored records' models": /TokenInfo 应为对象/,
+};
 
 /** @param {string} dir */
 function chunks(dir) {
