@@ -21,7 +21,6 @@ import { whenIdle } from '@/core/utils/when_idle';
 import { LateStartUp } from '@/core/services/late_start_up';
 import { PUBLIC_ROUTES, platformRouteFromLocation, resolveInitialRoute } from './initial_route';
 import { loadOverlayHost } from './overlay_host_chunk';
-import { installImClient } from './im_client_choice';
 import { afterPaint } from './after_paint';
 
 const log = AppLogger.tag('StartUp');
@@ -100,7 +99,6 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
   installGuardedZone();
   // core's services reach the IM feature through this; its code loads on first use
   ImPeers.setPeers(async () => (await import('./im_peer_adapter')).imPeerAdapter());
-  installImClient();
   appNavigator.configure(__TEST_HARNESS__ ? [...AppRouter.routes, ...harnessRoutes] : AppRouter.routes);
 
   const native = Capacitor.isNativePlatform();
@@ -226,6 +224,7 @@ async function startServices(
       async () => {
         const services = await modules.services;
         services.registerPreferenceModels();
+        services.installImClient();
         const { ApiClient } = await modules.apiClient;
         ApiClient.instance.setBaseUrl(Env.baseUrl);
         services.wireSession();
