@@ -207,7 +207,7 @@ export function loadLaterRoutes(): Promise<typeof import('./route_loads')> {
 }
 
 /** A route's chunk: from the first chunk's own imports, else through the later routes' table. */
-export function routeLoad(name: string): RouteLoad {
+function routeLoad(name: string): RouteLoad {
   const first = (firstLoads as Partial<Record<string, RouteLoad>>)[name];
   if (first) return first;
   return async () => {
