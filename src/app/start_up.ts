@@ -99,7 +99,7 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
   installGuardedZone();
   // core's services reach the IM feature through this; its code loads on first use
   ImPeers.setPeers(async () => (await import('./im_peer_adapter')).imPeerAdapter());
-  appNavigator.configure(__TEST_HARNESS__ ? [...AppRouter.routes, ...harnessRoutes] : AppRouter.routes);
+  appNavigator.configure(__TEST_HARNESS__ ? [...AppRouter.routes, ...harnessRoutes()] : AppRouter.routes);
 
   const native = Capacitor.isNativePlatform();
   if (native) {

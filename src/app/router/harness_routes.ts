@@ -14,12 +14,14 @@ export type HarnessRouteName = (typeof NAMES)[number];
 
 /**
  * Pages that exist only in the test build, for browser tests of shared pieces that no route of
- * the app shows on its own. The release build drops them with `__TEST_HARNESS__`.
+ * the app shows on its own. The release build drops them with `__TEST_HARNESS__` (a function, so
+ * that nothing of them runs, or stays, where it is not called).
  */
-export const harnessRoutes: RouteDef[] = NAMES.map((name) => ({
-  name,
-  load: async () => {
-    const { harnessRouteLoads } = await import('./harness_route_loads');
-    return harnessRouteLoads[name]();
-  },
-}));
+export const harnessRoutes = (): RouteDef[] =>
+  NAMES.map((name) => ({
+    name,
+    load: async () => {
+      const { harnessRouteLoads } = await import('./harness_route_loads');
+      return harnessRouteLoads[name]();
+    },
+  }));
