@@ -23,10 +23,12 @@ const IM_SDK = /TIMGroupSystemNoticeElem/;
 const FIRST_ROUTES = ['home_route', 'login_route'];
 // What the first page does without, by a text each keeps through minifying: the long replies' fast
 // parse (its scan's mark; the stored records are read by the lossless parser alone) and the stored
-// records' models (the login model's message: they register with the services).
+// records' models (the login model's message: they register with the services), and the IM
+// client's slot (its message when no client can be had: the client is chosen with the services).
 const NOT_FIRST = {
   'the fast parse': /Symbol\(["'`]declined["'`]\)/,
   "the stored records' models": /TokenInfo 应为对象/,
+  "the IM client's slot": /IM 不可用/,
 };
 
 /** @param {string} dir */

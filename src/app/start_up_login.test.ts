@@ -9,6 +9,12 @@ vi.mock('@/core/services/deep_link_service', () => ({
   capacitorAppLinks: {},
 }));
 
+const loadLaterRoutes = vi.fn(async () => ({}));
+vi.mock('@/app/router/app_router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/app/router/app_router')>()),
+  loadLaterRoutes,
+}));
+
 const { PreferencesService } = await import('@/core/services/preferences_service');
 const { appNavigator } = await import('@/core/navigation/app_navigator');
 const { startUp } = await import('./start_up');
@@ -47,5 +53,26 @@ describe('a start with a stored token', () => {
     expect(result.initialRoute).toBe('/home');
     await result.rest;
     expect(vi.mocked(appNavigator.offAllNamed).mock.calls).toEqual(opened);
+  });
+});
+
+describe('once start-up is done', () => {
+  it('asks for the later routes’ table when the thread is idle, not before', async () => {
+    fakeStorage.plain.set('is_first_time', 'false');
+    fakeStorage.secure.set('user_token', token(true));
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      loadLaterRoutes.mockClear();
+      const result = await startUp({ hash: '' });
+      await result.rest;
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      expect(loadLaterRoutes).not.toHaveBeenCalled();
+      idle[0]();
+      expect(loadLaterRoutes).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
