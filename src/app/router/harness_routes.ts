@@ -1,4 +1,5 @@
 import type { RouteDef } from '@/core/navigation/route_def';
+import { loadLaterRoutes } from './app_router';
 
 const NAMES = [
   '/__harness/request',
@@ -21,7 +22,8 @@ export const harnessRoutes = (): RouteDef[] =>
   NAMES.map((name) => ({
     name,
     load: async () => {
-      const { harnessRouteLoads } = await import('./harness_route_loads');
+      const { harnessRouteLoads } = await loadLaterRoutes();
+      if (!harnessRouteLoads) throw new Error(`没有页面: ${name}`);
       return harnessRouteLoads[name]();
     },
   }));

@@ -1,5 +1,8 @@
 import type { RouteModule } from '@/core/navigation/route_def';
 import type { LaterRouteName } from './app_router';
+import type { HarnessRouteName } from './harness_routes';
+
+type RouteLoad = () => Promise<{ default: RouteModule }>;
 
 /**
  * The chunks of the routes that no start opens first, with the lists of what each one preloads:
@@ -76,4 +79,17 @@ export const laterRouteLoads = {
   '/settings': () => import('@/features/mine/settings/settings_route'),
   '/settings/proxy': () => import('@/features/mine/proxy_settings/proxy_settings_route'),
   '/notfound': () => import('@/features/not_found/not_found_route'),
-} satisfies Record<LaterRouteName, () => Promise<{ default: RouteModule }>>;
+} satisfies Record<LaterRouteName, RouteLoad>;
+
+/** The harness pages' chunks: the test build's only. */
+export const harnessRouteLoads = __TEST_HARNESS__
+  ? ({
+      '/__harness/request': () => import('@/features/harness/request_harness_route'),
+      '/__harness/forms': () => import('@/features/harness/form_harness_route'),
+      '/__harness/widgets': () => import('@/features/harness/widgets_harness_route'),
+      '/__harness/picker': () => import('@/features/harness/picker_harness_route'),
+      '/__harness/list_anchor': () => import('@/features/harness/list_anchor_harness_route'),
+      '/__harness/web_view': () => import('@/features/harness/web_view_harness_route'),
+      '/__harness/lead_editing': () => import('@/features/harness/lead_editing_harness_route'),
+    } satisfies Record<HarnessRouteName, RouteLoad>)
+  : undefined;
