@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeStorage } from '@/core/services/testing/fake_storage';
 
 vi.mock('@/core/services/deep_link_service', () => ({
@@ -30,7 +30,14 @@ const token = (flag: unknown) =>
     lastAppLoginFlag: true,
   });
 
+// the idle moments a start asks for: none runs unless a test runs it
+let idle: (() => void)[] = [];
+
 beforeEach(() => {
+  idle = [];
+  vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+  vi.stubGlobal('cancelIdleCallback', () => {});
+  loadLaterRoutes.mockClear();
   fakeStorage.reset();
   PreferencesService.resetForTests();
   vi.spyOn(appNavigator, 'preload').mockReturnValue(undefined);
@@ -40,6 +47,8 @@ beforeEach(() => {
     status: 'ready',
   } as (typeof appNavigator.stack)[number]);
 });
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('a start with a stored token', () => {
   it.each([
@@ -60,19 +69,11 @@ describe('once start-up is done', () => {
   it('asks for the later routes’ table when the thread is idle, not before', async () => {
     fakeStorage.plain.set('is_first_time', 'false');
     fakeStorage.secure.set('user_token', token(true));
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
-    vi.stubGlobal('cancelIdleCallback', () => {});
-    try {
-      loadLaterRoutes.mockClear();
-      const result = await startUp({ hash: '' });
-      await result.rest;
-      await vi.waitFor(() => expect(idle).toHaveLength(1));
-      expect(loadLaterRoutes).not.toHaveBeenCalled();
-      idle[0]();
-      expect(loadLaterRoutes).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const result = await startUp({ hash: '' });
+    await result.rest;
+    expect(idle).toHaveLength(1);
+    expect(loadLaterRoutes).not.toHaveBeenCalled();
+    idle[0]();
+    expect(loadLaterRoutes).toHaveBeenCalledTimes(1);
   });
 });
