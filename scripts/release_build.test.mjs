@@ -17,6 +17,19 @@ const DEV_IM = /\/im\/socket/;
 const STAND_IN_IM = /["'`](?:DevImClient|InMemoryImClient)["'`]/;
 // The chat service's SDK (one of its message types): large, and needed only after the first page.
 const IM_SDK = /TIMGroupSystemNoticeElem/;
+// The page chunks a start may open first (the guide is part of the first chunk): every lazy import
+// in the first chunk carries the file names of what it preloads, so the other pages' loads (and
+// their lists) are a chunk of their own.
+const FIRST_ROUTES = ['home_route', 'login_route'];
+// What the first page does without, by a text each keeps through minifying: the long replies' fast
+// parse (its scan's mark; the stored records are read by the lossless parser alone) and the stored
+// records' models (the login model's message: they register with the services), and the IM
+// client's slot (its message when no client can be had: the client is chosen with the services).
+const NOT_FIRST = {
+  'the fast parse': /Symbol\(["'`]declined["'`]\)/,
+  "the stored records' models": /TokenInfo 应为对象/,
+  "the IM client's slot": /IM 不可用/,
+};
 
 /** @param {string} dir */
 function chunks(dir) {
@@ -71,6 +84,28 @@ test('the test hooks are in the test build only', async (t) => {
         holding(dir, IM_SDK).filter((name) => first.has(name)),
         [],
       );
+    }
+  });
+  await t.test('the first chunks hold none of what the first page does without', () => {
+    for (const dir of [release, testBuild]) {
+      const first = new Set(firstChunks(dir));
+      for (const [what, pattern] of Object.entries(NOT_FIRST)) {
+        assert.notDeepEqual(holding(dir, pattern), [], `${what}: the pattern finds nothing at all`);
+        assert.deepEqual(
+          holding(dir, pattern).filter((name) => first.has(name)),
+          [],
+          `${what} is in ${dir}'s first chunks`,
+        );
+      }
+    }
+  });
+  await t.test("the first chunks name no page's chunk but those a start opens first", () => {
+    for (const dir of [release, testBuild]) {
+      const first = new Set(firstChunks(dir));
+      const named = chunks(dir)
+        .filter((c) => first.has(c.name))
+        .flatMap((c) => [...c.text.matchAll(/\b(\w+_route)-[\w-]+\.js/g)].map((m) => m[1]));
+      assert.deepEqual([...new Set(named)].sort(), FIRST_ROUTES, dir);
     }
   });
   await t.test('the release build has neither the window hooks nor the harness pages', () => {

@@ -6,7 +6,6 @@ import { profileJson } from '@/core/user/testing/profile_json';
 import type { JsonMap } from '@/core/utils/json_readers';
 import { TabMenuItem } from '@/core/utils/tab_menu_item';
 import { TokenInfo } from '@/features/login/models/token_info';
-import { registerMenuPreferenceModels } from './menu_preference_models';
 import { registerPreferenceModels } from './preference_models';
 
 // What the app has written under these keys until now, byte for byte.
@@ -26,7 +25,6 @@ beforeEach(() => {
   fakeStorage.reset();
   PreferencesService.resetForTests();
   registerPreferenceModels();
-  registerMenuPreferenceModels();
 });
 
 describe('the stored session and menus of earlier versions', () => {

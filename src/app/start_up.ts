@@ -14,14 +14,13 @@ import { BuildConfig } from '@/core/config/build_config';
 import { Env } from '@/core/config/env';
 import { appNavigator } from '@/core/navigation/app_navigator';
 import { isRegistered, put, registry } from '@/core/state/registry';
-import { AppRouter } from '@/app/router/app_router';
+import { AppRouter, loadLaterRoutes } from '@/app/router/app_router';
 import { harnessRoutes } from '@/app/router/harness_routes';
 import { runDetached } from '@/core/utils/run_detached';
+import { whenIdle } from '@/core/utils/when_idle';
 import { LateStartUp } from '@/core/services/late_start_up';
 import { PUBLIC_ROUTES, platformRouteFromLocation, resolveInitialRoute } from './initial_route';
-import { registerPreferenceModels } from './preference_models';
 import { loadOverlayHost } from './overlay_host_chunk';
-import { installImClient } from './im_client_choice';
 import { afterPaint } from './after_paint';
 
 const log = AppLogger.tag('StartUp');
@@ -109,11 +108,9 @@ async function firstPageDrawn(): Promise<void> {
 /** The start-up sequence up to the root view. */
 export async function startUp(location?: { hash: string }): Promise<StartUpResult> {
   installGuardedZone();
-  registerPreferenceModels();
   // core's services reach the IM feature through this; its code loads on first use
   ImPeers.setPeers(async () => (await import('./im_peer_adapter')).imPeerAdapter());
-  installImClient();
-  appNavigator.configure(__TEST_HARNESS__ ? [...AppRouter.routes, ...harnessRoutes] : AppRouter.routes);
+  appNavigator.configure(__TEST_HARNESS__ ? [...AppRouter.routes, ...harnessRoutes()] : AppRouter.routes);
 
   const native = Capacitor.isNativePlatform();
   if (native) {
@@ -136,12 +133,10 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
     step('isFirstTime', () => PreferencesService.isFirstTime(), true),
     step('token', () => PreferencesService.isLoggedIn(), false),
   ]);
-  const initialRoute = resolveInitialRoute(
-    isFirstTime,
-    isLoggedIn,
-    platformRouteFromLocation(location),
-    (name) => appNavigator.hasRoute(name),
-  );
+  const platformRoute = platformRouteFromLocation(location);
+  const routeFor = (signedIn: boolean) =>
+    resolveInitialRoute(isFirstTime, signedIn, platformRoute, (name) => appNavigator.hasRoute(name));
+  const initialRoute = routeFor(isLoggedIn);
   // A route with a frame of its own (the home shell) shows it first: its chunks and the services
   // start once the frame is on the screen, since inserting their preloads and compiling them as
   // they arrive would hold the frame back. Any other first page's chunk loads at once.
@@ -157,7 +152,10 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
   // the first frame about 60 ms at four times slower CPU, waits until it is painted (a link that
   // came meanwhile is read from the platform then)
   const first = isPublic(initialRoute);
-  const services = startServices(first ? drawn : undefined, framed ?? (first ? afterPaint() : undefined));
+  const services = startServices(
+    first ? drawn : undefined,
+    framed ?? (first ? afterPaint() : undefined),
+  ).then(() => (isLoggedIn ? confirmStoredLogin(initialRoute, routeFor(false)) : undefined));
   // the pages before a login (guide, login, environment switch) need nothing of the rest; in the
   // test build the pages after it wait for the browser tests' hooks too
   const hooks = __TEST_HARNESS__ ? afterPaint().then(installTestHooks) : undefined;
@@ -166,6 +164,8 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
   const late = startLate(agreed, native, Promise.all([drawn, services]));
   LateStartUp.hold(late);
   const rest = Promise.all([services, late]).then(() => undefined);
+  // the other routes' table is on hand before the first tap (a tap before it asks for it itself)
+  rest.finally(() => whenIdle(() => void loadLaterRoutes().catch(() => undefined))).catch(() => undefined);
   return {
     isFirstTime,
     isLoggedIn,
@@ -173,6 +173,17 @@ export async function startUp(location?: { hash: string }): Promise<StartUpResul
     rest,
     holdLaterRoutes: () => appNavigator.holdBindingsUntil(rest, isPublic),
   };
+}
+
+/**
+ * The first route was chosen on the stored token's text alone: the login model's reader comes with
+ * the services. Read with it, a token it cannot read opens what a start without a token opens,
+ * before the first page binds (its bindings wait for the services).
+ */
+async function confirmStoredLogin(initialRoute: string, signedOutRoute: string): Promise<void> {
+  if (signedOutRoute === initialRoute) return;
+  const signedIn = await step('token', () => PreferencesService.isLoggedIn(), false);
+  if (!signedIn) void appNavigator.unchecked.offAllNamed(signedOutRoute);
 }
 
 /**
@@ -223,7 +234,8 @@ async function startServices(
       'apiClient',
       async () => {
         const services = await modules.services;
-        services.registerMenuPreferenceModels();
+        services.registerPreferenceModels();
+        services.installImClient();
         const { ApiClient } = await modules.apiClient;
         ApiClient.instance.setBaseUrl(Env.baseUrl);
         services.wireSession();

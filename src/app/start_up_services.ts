@@ -4,7 +4,8 @@
 // round trip of its own before them.
 import '@capacitor/device/dist/esm/web.js';
 export { wireSession } from './session_wiring';
-export { registerMenuPreferenceModels } from './menu_preference_models';
+export { registerPreferenceModels } from './preference_models';
+export { installImClient } from './im_client_choice';
 export { DeepLinkService, capacitorAppLinks } from '@/core/services/deep_link_service';
 export { TabMenuUtil } from '@/core/utils/tab_menu_util';
 export { GlobalBinding } from '@/features/global/bindings/global_binding';

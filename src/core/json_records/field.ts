@@ -1,5 +1,5 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
-import { stringifyJson } from '@/core/network/lossless_json';
+import { stringifyJson } from '@/core/network/lossless_plain';
 import {
   idToJson,
   isIntegerLiteral,

@@ -1,25 +1,10 @@
-import { LosslessNumber, parse, stringify } from 'lossless-json';
+import { LosslessNumber } from 'lossless-json';
 import { LONG_STEP, type Steps } from '@/core/utils/time_slices';
+import { parseJsonLossless, parseNumber } from './lossless_plain';
 
-const INTEGER_TEXT = /^-?\d+$/;
+export { parseJsonLossless, stringifyJson } from './lossless_plain';
+
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
-
-/*
- * How numbers travel from a reply to the readers (core/utils/json_readers): a number whose
- * text a JS number reproduces exactly ("3", "3.5", "0.1") is a plain number; every other one
- * (an integer beyond 2^53, "3.0", "12.50", "1e5") stays a LosslessNumber with the exact text.
- * So code that reads ordinary ids and counts sees numbers, and nothing is ever rounded.
- */
-function parseNumber(text: string): number | LosslessNumber {
-  const n = Number(text);
-  if (INTEGER_TEXT.test(text)) return Number.isSafeInteger(n) ? n : new LosslessNumber(text);
-  return String(n) === text ? n : new LosslessNumber(text);
-}
-
-/** The lossless parser alone: slow on big replies; the judge of every text the fast road declines. */
-export function parseJsonLossless(text: string): unknown {
-  return parse(text, null, parseNumber);
-}
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -358,9 +343,4 @@ export function* parseJsonSteps(text: string): Steps<unknown> {
  */
 export function parseJson(text: string): unknown {
   return atOnce(parseJsonSteps(text));
-}
-
-/** Writes JSON; LosslessNumber and bigint values are written as bare numbers with their exact digits. */
-export function stringifyJson(value: unknown): string {
-  return stringify(value) ?? 'null';
 }

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { parseJson, stringifyJson } from '@/core/network/lossless_json';
+import { parseJsonLossless, stringifyJson } from '@/core/network/lossless_plain';
 import { AppLogger } from './app_logger';
 import { isJsonMap, readText, type JsonMap } from '@/core/utils/json_readers';
 
@@ -176,7 +176,7 @@ export class PreferencesService {
     const text = await PreferencesService.readRaw(key);
     if (text === null) return null;
     try {
-      const json = parseJson(text);
+      const json = parseJsonLossless(text);
       if (!isJsonMap(json)) throw new Error('不是对象');
       return codec.fromJson(json);
     } catch (e) {
@@ -191,7 +191,7 @@ export class PreferencesService {
     if (text === null) return [];
     let json: unknown;
     try {
-      json = parseJson(text);
+      json = parseJsonLossless(text);
     } catch (e) {
       log.w(`读取 ${key} 失败: ${String(e)}`);
       return [];
@@ -450,7 +450,7 @@ export class PreferencesService {
     const text = await PreferencesService.readRaw(key);
     if (text === null) return [];
     try {
-      const json = parseJson(text);
+      const json = parseJsonLossless(text);
       if (Array.isArray(json) && json.every((e) => typeof e === 'string')) return json as string[];
     } catch {
       // unreadable: missing
