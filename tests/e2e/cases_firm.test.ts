@@ -32,6 +32,37 @@ test.describe('the firm case lists', () => {
     await expect(panel.locator('.case-item__tag--stage').first()).toHaveText('已归档');
   });
 
+  test('each card, with or without its number and tags, fills the place the list gives it', async ({
+    page,
+    backend,
+  }) => {
+    const rows = await backend.state<Array<Record<string, unknown>>>('firmCases');
+    const bare = {
+      ...structuredClone(rows[1]!),
+      projectMainId: 79001,
+      entrustNumber: null,
+      entrust: null,
+      projectStage: null,
+      contractSealState: null,
+      projectInfo: { projectMainId: 79001, projectName: '无编号案' },
+    };
+    await backend.seed('firmCases', [rows[0]!, bare, ...rows.slice(1)]);
+    const panel = await openCaseTab(page, backend, '案件办理');
+    await expect(panel.locator('.case-item__wrap[data-case-id="79001"]')).toContainText('无编号案');
+    await expect(panel.locator('.case-item__wrap[data-case-id="79001"] .case-item__tag')).toHaveCount(0);
+    // a card taller or shorter than its place would run into the next one or leave a gap
+    const misfits = await panel.locator('.case-item__wrap').evaluateAll((cards) =>
+      cards
+        .map((card) => ({
+          id: card.getAttribute('data-case-id'),
+          card: card.getBoundingClientRect().height,
+          place: card.parentElement!.getBoundingClientRect().height,
+        }))
+        .filter((c) => Math.abs(c.card - c.place) > 0.5),
+    );
+    expect(misfits).toEqual([]);
+  });
+
   test('the filter sheet sends every key, turns 筛选 blue, and 重置筛选条件 clears it', async ({
     page,
     backend,

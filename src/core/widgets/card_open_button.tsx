@@ -1,5 +1,6 @@
 import type { AriaRole } from 'react';
-import { PressableButton } from './pressable_button';
+import './common_widgets.css';
+import './pressable_button.css';
 import './card_open_button.css';
 
 export interface CardOpenButtonProps {
@@ -11,6 +12,9 @@ export interface CardOpenButtonProps {
   checked?: boolean;
 }
 
+// a pressable button's classes, written here: one component fewer in every card a list draws
+const CLASSES = 'app-pressable pressable-button card-open-button';
+
 /**
  * The open action of a list card for the keyboard and assistive technology. A card holds buttons
  * of its own, so it cannot be a button itself; this one stands just before the card, out of sight,
@@ -18,13 +22,14 @@ export interface CardOpenButtonProps {
  */
 export function CardOpenButton({ label, onPress, role, checked }: CardOpenButtonProps) {
   return (
-    <PressableButton
-      className="card-open-button"
+    <button
+      type="button"
+      className={CLASSES}
       role={role}
       aria-checked={role === undefined ? undefined : checked}
       onClick={onPress}
     >
       {label}
-    </PressableButton>
+    </button>
   );
 }

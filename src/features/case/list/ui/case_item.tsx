@@ -18,6 +18,28 @@ const CARD = 'case-item case-item--grid';
 const CARD_SKELETON = `${CARD} case-item--skeleton`;
 
 /*
+ * The card's height in dip, line by line as case_item.css draws it (each line has its own line
+ * height): the list places its cards by it, so no card is measured and none is a layer of its
+ * own. Its padding and the gap under it; the head (the icon's tile, as tall as the title and the
+ * number beside it); the amounts' line and the lawyer's, each with the space above it; the foot,
+ * its rule and the space above it, as tall as its tags or, without them, its date.
+ */
+const CARD_PADDING = 2 * 12 + 10;
+const CARD_HEAD = 40;
+const CARD_LINE = 8 + 19;
+const CARD_FOOT = 10 + 1 + 10;
+const FOOT_TAGS = 20;
+const FOOT_DATE = 17;
+
+/** How tall the list draws the card of `row`, in dip. */
+export function caseItemHeight(row: CaseProjectListItem | undefined, showLawyer: boolean): number {
+  const tags = row !== undefined && (row.projectStage !== null || row.contractSealState !== null);
+  return (
+    CARD_PADDING + CARD_HEAD + CARD_LINE * (showLawyer ? 2 : 1) + CARD_FOOT + (tags ? FOOT_TAGS : FOOT_DATE)
+  );
+}
+
+/*
  * Icons by the first case-type id (the only one the lookup reads), per cause tree: the lookup
  * indexes the whole tree each time, and a scrolled list draws its cards again and again. A tree
  * that changed in place (another length) starts afresh.

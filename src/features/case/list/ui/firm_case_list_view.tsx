@@ -10,7 +10,7 @@ import type { FirmCaseListModel } from '../controllers/firm_case_list_model';
 import { MyCaseModel, type CreateKind } from '../controllers/my_case_model';
 import { CaseProjectListItem } from '../models/case_project_list_item';
 import { CaseFilterSheet } from './case_filter_sheet';
-import { CaseItem } from './case_item';
+import { CaseItem, caseItemHeight } from './case_item';
 import { CaseListBar } from './case_list_bar';
 import './firm_case_list_view.css';
 
@@ -37,6 +37,7 @@ export const FirmCaseListView = observer(function FirmCaseListView({ model }: { 
   const reloading = model.list.dataStatus === DataStatus.loading;
   // a key function that changes with every render would make the list place its rows afresh
   const rowKey = useCallback((i: number) => `${rows[i]?.projectMainId ?? 'x'}-${i}`, [rows]);
+  const cardHeight = useCallback((i: number) => caseItemHeight(rows[i], !mine), [rows, mine]);
   return (
     <div className={mine ? 'firm-case-list firm-case-list--mine' : 'firm-case-list'}>
       <CaseListBar model={model} white={mine} onFilter={() => void CaseFilterSheet.show(model)} />
@@ -54,7 +55,9 @@ export const FirmCaseListView = observer(function FirmCaseListView({ model }: { 
               onOpen={model.openCase}
             />
           )}
-          estimateRowHeight={169}
+          estimateRowHeight={cardHeight}
+          // every card is as tall as its lines: placed by arithmetic in the flow, never measured
+          rowHeight={cardHeight}
           // a card's first draw (style, layout and paint of its text) is costly: a wheel's jump
           // draws a screenful, so the new cards come two a frame
           rowsPerFrame={2}
