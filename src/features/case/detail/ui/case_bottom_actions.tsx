@@ -17,29 +17,13 @@ import { PressableButton } from '@/core/widgets/pressable_button';
 import type { CaseDetailController } from '../controllers/case_detail_controller';
 import { renameCase } from './header_card';
 import { showInputDialog } from './widgets/input_dialog';
+import { PageIcon } from './widgets/page_icon';
 import './case_bottom_actions.css';
-
-const SVG_PREFIX = /^data:image\/svg\+xml;utf8,/;
-
-/**
- * An ionicon's own SVG (the package's constant markup) drawn inside the page: a bar of a few
- * icons shown once, where each icon as an image would be an SVG document of its own for the
- * browser to make inside the page's first style pass (tens of ms each on a slow phone).
- */
-function BarIcon({ icon }: { icon: string }) {
-  return (
-    <span
-      aria-hidden="true"
-      className="cba-icon"
-      dangerouslySetInnerHTML={{ __html: icon.replace(SVG_PREFIX, '') }}
-    />
-  );
-}
 
 function BarItem(p: { icon: string; label: string; onTap: () => void }) {
   return (
     <PressableButton className="cba-item" onClick={p.onTap}>
-      <BarIcon icon={p.icon} />
+      <PageIcon icon={p.icon} className="cba-icon" />
       <span className="cba-item__label">{p.label}</span>
     </PressableButton>
   );

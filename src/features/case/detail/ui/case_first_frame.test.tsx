@@ -5,6 +5,8 @@ import { IonContent } from '@ionic/react';
 import type { CaseDetailController } from '../controllers/case_detail_controller';
 import { CaseDetailBottomActions } from './case_bottom_actions';
 import { CaseRefresher } from './case_refresher';
+import { FinanceTabView } from '../finance/ui/finance_tab_view';
+import type { FinanceTabModel } from '../finance/finance_tab_model';
 
 vi.mock('@/core/services/dialog_service', () => import('@/core/testing/dialog_mock'));
 afterEach(cleanup);
@@ -33,6 +35,20 @@ describe("the case page's first frame", () => {
     expect(view.container.querySelector('.image-icon, img')).toBeNull();
     for (const item of items)
       expect(item.querySelector('.cba-icon > svg path, .cba-icon > svg circle')).not.toBeNull();
+  });
+
+  it("draws the finance summary's icons in the page, none an image of its own", () => {
+    const c = { ...caseFor(true), canShow: () => true } as unknown as CaseDetailController;
+    const model = {
+      financeDetail: null,
+      financeSubTab: 0,
+      setFinanceSubTab: vi.fn(),
+    } as unknown as FinanceTabModel;
+    const view = render(<FinanceTabView c={c} model={model} scrollElement={null} />);
+    const labels = [...view.container.querySelectorAll('.fin-metric__label')];
+    expect(labels.map((l) => l.textContent)).toEqual(['合同金额', '已收金额', '待收尾款']);
+    expect(view.container.querySelector('.image-icon, img')).toBeNull();
+    for (const label of labels) expect(label.querySelector('svg path, svg rect')).not.toBeNull();
   });
 
   it('leaves the refresher out until that frame is painted', async () => {

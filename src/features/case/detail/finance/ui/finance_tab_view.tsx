@@ -3,27 +3,28 @@ import { useEffect } from 'react';
 import { cardOutline, cashOutline, receiptOutline, walletOutline } from 'ionicons/icons';
 import { whenIdle } from '@/core/utils/when_idle';
 import { afterInput } from '@/core/widgets/after_input';
-import { ImageIcon, prepareIcons } from '@/core/widgets/image_icon';
+import { prepareIcons } from '@/core/widgets/image_icon';
 import { PressableButton } from '@/core/widgets/pressable_button';
 import type { CaseDetailController } from '../../controllers/case_detail_controller';
 import { financeSummary, resolveSubTab, visibleSubTabs, type FinanceSubTab } from '../finance_rules';
 import type { FinanceTabModel } from '../finance_tab_model';
+import { PageIcon } from '../../ui/widgets/page_icon';
 import { FinanceSubTable, TABLE_ICONS } from './finance_tables';
 import './finance_tab_view.css';
 
 const ICON_COLOR = '#1890FF';
-const ICONS = [walletOutline, cashOutline, receiptOutline, cardOutline, ...TABLE_ICONS];
 let iconsPrepared = 0;
 
 /**
- * Has the browser read the tab's icon images before the tab is first chosen: each is an SVG
+ * Has the browser read the cards' icon images before the tab is first chosen: each is an SVG
  * document of its own, tens of ms on a slow phone, which would otherwise land in the style pass
  * of the first draw. One icon per idle time, so that no frame reads them all; answers the cancel.
+ * The summary's icons, shown once, are drawn in the page instead.
  */
 export function prepareFinanceIcons(): () => void {
   let cancel = () => {};
   const next = () => {
-    const icon = ICONS[iconsPrepared];
+    const icon = TABLE_ICONS[iconsPrepared];
     if (icon === undefined) return;
     iconsPrepared++;
     prepareIcons([{ icon, color: ICON_COLOR }]);
@@ -40,7 +41,7 @@ function Metric(p: { label: string; value: string; icon: string; tone?: 'ok' | '
         {p.value}
       </div>
       <div className="app-row app-ellipsis fin-metric__label">
-        <ImageIcon icon={p.icon} size={14} color={ICON_COLOR} />
+        <PageIcon icon={p.icon} className="fin-metric__icon" />
         <span>{p.label}</span>
       </div>
     </div>
