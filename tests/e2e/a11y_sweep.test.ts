@@ -230,7 +230,8 @@ const card =
   (open: Open, selector: string): Open =>
   async (page, backend) => {
     await open(page, backend);
-    await topPage(page).locator(selector).first().click();
+    // the card a person sees: a tab not shown keeps its own list's cards drawn
+    await topPage(page).locator(selector).filter({ visible: true }).first().click();
     await page.waitForTimeout(1500);
   };
 

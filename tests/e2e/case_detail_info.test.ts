@@ -207,6 +207,7 @@ test.describe('case detail: personal case and stacked pages', () => {
       (await el.getScrollElement()).scrollTop = 300;
     });
     await expect.poll(scrollOf).toBe(300);
+    const firstLinkAt = Date.now();
     await openOver(page, 7003);
     const over = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]').last();
     await expect(over.getByRole('heading', { name: '个人案件：房屋租赁纠纷' })).toBeVisible();
@@ -217,6 +218,8 @@ test.describe('case detail: personal case and stacked pages', () => {
     await first.getByRole('tab', { name: '卷宗' }).click();
     await first.getByRole('list', { name: '卷宗' }).getByRole('button', { name: '目录1' }).click();
     await expect(first.getByRole('navigation', { name: '卷宗路径' })).toContainText('目录1');
+    // the same link again within a second is taken for the platform's repeat of it and ignored
+    await page.waitForTimeout(Math.max(0, 1100 - (Date.now() - firstLinkAt)));
     await openOver(page, 7003);
     const second = page.locator('.app-stack [data-route="/case_detail"][data-ready="true"]').last();
     await expect(second.getByRole('heading', { name: '个人案件：房屋租赁纠纷' })).toBeVisible();
